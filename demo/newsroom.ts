@@ -1,0 +1,104 @@
+import { NOTES } from './catalogue';
+import { MeetingModel, RaceModel, RunnerModel } from './programme';
+import { SeededRandom } from './seeded-random';
+
+type Json = Record<string, unknown>;
+
+/** The four tip lists of the newsroom, written about today's meetings. */
+export class Newsroom {
+  constructor(private readonly meetings: () => readonly MeetingModel[]) {}
+
+  lastMinutes(): Json {
+    const random = new SeededRandom(`last-minutes-${this.key()}`);
+    return {
+      reunions: this.meetings()
+        .slice(0, 3)
+        .map((meeting) =>
+          editorialMeeting(meeting, pickRaces(random, meeting, 2), (race) => {
+            const runner = random.pick(running(race));
+            return [{ numeroCheval: runner.numero, nomCheval: runner.horse.nom, texte: random.pick(NOTES) }];
+          }),
+        ),
+    };
+  }
+
+  spottedHorses(): Json {
+    const random = new SeededRandom(`reperes-${this.key()}`);
+    return {
+      reunions: this.meetings().map((meeting) =>
+        editorialMeeting(meeting, pickRaces(random, meeting, 2), (race) =>
+          random
+            .shuffle(running(race))
+            .slice(0, random.int(1, 3))
+            .map((runner) => ({ numeroCheval: runner.numero, nomCheval: runner.horse.nom })),
+        ),
+      ),
+    };
+  }
+
+  /** Meetings are sent out of order: the app sorts them by number. */
+  nonRunners(): Json {
+    const reunions = this.meetings()
+      .map((meeting) => {
+        const races = meeting.races.filter((race) => race.runners.some((runner) => runner.nonPartant));
+        return editorialMeeting(meeting, races, (race) =>
+          race.runners.filter((runner) => runner.nonPartant).map((runner) => ({ numeroCheval: runner.numero, nomCheval: runner.horse.nom })),
+        );
+      })
+      .filter((meeting) => (meeting['courses'] as unknown[]).length > 0)
+      .reverse();
+    return { reunions };
+  }
+
+  goodPicks(): Json {
+    const random = new SeededRandom(`bons-coups-${this.key()}`);
+    return {
+      bonsCoups: this.meetings().map((meeting) => {
+        const pick = (withNote: boolean): Json => {
+          const race = random.pick(meeting.races);
+          const runner = random.pick(running(race));
+          const entry: Json = {
+            idCourse: race.id,
+            numeroCourse: race.numero,
+            nomCourse: race.nom,
+            numeroParticipation: runner.numero,
+            nomCheval: runner.horse.nom,
+          };
+          if (withNote) entry['texte'] = random.pick(NOTES);
+          return entry;
+        };
+        return {
+          numeroPmu: meeting.numeroPmu,
+          nomReunion: meeting.racecourse.nom,
+          leCoupSur: pick(true),
+          leCoupDePoker: pick(true),
+          leCoupDeTrois: [pick(false), pick(false), pick(false)],
+        };
+      }),
+    };
+  }
+
+  private key(): number {
+    return this.meetings()[0]?.id ?? 0;
+  }
+}
+
+function running(race: RaceModel): RunnerModel[] {
+  const runners = race.runners.filter((runner) => !runner.nonPartant);
+  return runners.length > 0 ? runners : [...race.runners];
+}
+
+function pickRaces(random: SeededRandom, meeting: MeetingModel, count: number): RaceModel[] {
+  return random
+    .shuffle(meeting.races)
+    .slice(0, count)
+    .sort((a, b) => a.numero - b.numero);
+}
+
+function editorialMeeting(meeting: MeetingModel, races: readonly RaceModel[], horses: (race: RaceModel) => Json[]): Json {
+  return {
+    numeroPmu: meeting.numeroPmu,
+    nomReunion: meeting.racecourse.nom,
+    courses: races.map((race) => ({ idCourse: race.id, numeroCourse: race.numero, nomCourse: race.nom, chevaux: horses(race) })),
+  };
+}

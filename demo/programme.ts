@@ -1,0 +1,226 @@
+import { CalendarDay, dayFromNumber, dayNumber, instantOf, isoDay } from './calendar';
+import { BLINKERS, GROUNDS, MeetingKind, RACE_NAMES, RACECOURSES, Racecourse } from './catalogue';
+import { SeededRandom } from './seeded-random';
+import { Horse, Stable } from './stable';
+
+export interface RunnerModel {
+  readonly numero: number;
+  readonly horse: Horse;
+  readonly jockey: string;
+  readonly corde: number | string;
+  readonly poids?: string;
+  readonly distance?: number;
+  readonly oeilleres?: string;
+  readonly nonPartant: boolean;
+}
+
+export interface RaceModel {
+  readonly id: number;
+  readonly numero: number;
+  readonly nom: string;
+  readonly heureDepart: string;
+  readonly start: Date;
+  readonly discipline: string;
+  readonly specialite: string;
+  readonly distance: number;
+  readonly corde?: string;
+  readonly revetement: string;
+  readonly cumulAllocation: number;
+  readonly runners: readonly RunnerModel[];
+  readonly quinte: boolean;
+  readonly meeting: MeetingModel;
+  /** The running runners' numbers in finishing order (a fixed draw of the race's seed). */
+  readonly finish: readonly number[];
+}
+
+export interface MeetingModel {
+  readonly id: number;
+  readonly numeroPmu: number;
+  readonly racecourse: Racecourse;
+  readonly day: CalendarDay;
+  readonly heureDepart: string;
+  readonly etatTerrain?: string;
+  readonly races: RaceModel[];
+}
+
+export interface DayModel {
+  readonly day: CalendarDay;
+  readonly meetings: readonly MeetingModel[];
+  readonly quinte: RaceModel;
+}
+
+/** How many meetings a day holds; the benchmarks ask for large programmes. */
+export interface ProgrammeShape {
+  meetingsPerDay?: number;
+}
+
+/** Generates the programme of any day, the same for the same day and seed. */
+export class Programme {
+  private readonly cache = new Map<string, DayModel>();
+
+  constructor(
+    private readonly seed: string,
+    readonly stable: Stable,
+    private readonly shape: ProgrammeShape = {},
+  ) {}
+
+  dayOf(day: CalendarDay): DayModel {
+    const key = isoDay(day);
+    let model = this.cache.get(key);
+    if (!model) {
+      model = this.makeDay(day);
+      this.cache.set(key, model);
+    }
+    return model;
+  }
+
+  meeting(id: number): MeetingModel | undefined {
+    const day = this.dayOf(dayFromNumber(Math.floor(id / 100)));
+    return day.meetings.find((meeting) => meeting.id === id);
+  }
+
+  race(id: number): RaceModel | undefined {
+    return this.meeting(Math.floor(id / 100))?.races.find((race) => race.id === id);
+  }
+
+  private makeDay(day: CalendarDay): DayModel {
+    const random = new SeededRandom(`${this.seed}-${isoDay(day)}`);
+    const count = this.shape.meetingsPerDay ?? random.int(4, 7);
+    const courses = this.pickRacecourses(random, count);
+    const starts = courses.map((course) => (course.evening ? random.int(70, 78) : random.int(44, 62)) * 15);
+    const order = courses.map((course, i) => ({ course, start: starts[i] })).sort((a, b) => a.start - b.start);
+    const meetings = order.map(({ course, start }, i) => this.makeMeeting(random, day, i + 1, course, start));
+    const candidates = meetings.flatMap((meeting) => meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5));
+    const quinte = random.pick(candidates.length > 0 ? candidates : meetings[0].races);
+    const index = quinte.meeting.races.indexOf(quinte);
+    quinte.meeting.races[index] = this.makeRace(
+      new SeededRandom(`${this.seed}-quinte-${quinte.id}`),
+      quinte.meeting,
+      quinte.numero,
+      quinte.heureDepart,
+      { quinte: true, last: false },
+    );
+    return { day, meetings, quinte: quinte.meeting.races[index] };
+  }
+
+  private pickRacecourses(random: SeededRandom, count: number): Racecourse[] {
+    const byKind = (kind: MeetingKind) => random.shuffle(RACECOURSES.filter((course) => course.kind === kind));
+    // Every day has trotting and flat racing; the rest is drawn from all courses.
+    const chosen = [byKind('trot')[0], byKind('flat')[0]];
+    for (const course of random.shuffle(RACECOURSES)) {
+      if (chosen.length >= count) break;
+      if (!chosen.includes(course)) chosen.push(course);
+    }
+    while (chosen.length < count) chosen.push(random.pick(RACECOURSES));
+    return chosen.slice(0, count);
+  }
+
+  private makeMeeting(random: SeededRandom, day: CalendarDay, numeroPmu: number, racecourse: Racecourse, start: number): MeetingModel {
+    const meeting: MeetingModel = {
+      id: dayNumber(day) * 100 + numeroPmu,
+      numeroPmu,
+      racecourse,
+      day,
+      heureDepart: clock(start),
+      etatTerrain: racecourse.kind === 'trot' && random.chance(0.5) ? undefined : random.pick(GROUNDS),
+      races: [],
+    };
+    const raceCount = random.int(6, 9);
+    for (let numero = 1; numero <= raceCount; numero++) {
+      const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
+      const last = numero === raceCount;
+      meeting.races.push(this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }));
+    }
+    return meeting;
+  }
+
+  private makeRace(
+    random: SeededRandom,
+    meeting: MeetingModel,
+    numero: number,
+    heureDepart: string,
+    { quinte, last }: { quinte: boolean; last: boolean },
+  ): RaceModel {
+    const kind = meeting.racecourse.kind;
+    // The last race of an obstacle meeting is sometimes a cross-country, a discipline of its own.
+    const cross = kind === 'obstacle' && last && numero >= 7;
+    const { discipline, specialite, distance, revetement } = Programme.conditions(random, kind, cross);
+    const size = quinte ? 16 : random.int(8, 15);
+    const horses = random.shuffle(this.stable.ofKind(kind)).slice(0, size);
+    const draws = random.shuffle(horses.map((_, i) => i + 1));
+    const nonRunner = random.chance(0.22) ? random.int(1, size) : 0;
+    const runners = horses.map((horse, i): RunnerModel => {
+      const numero = i + 1;
+      const draw = draws[i];
+      return {
+        numero,
+        horse,
+        jockey: random.pick(this.stable.riders),
+        // The service sends draws as numbers, sometimes as texts.
+        corde: random.chance(0.15) ? String(draw) : draw,
+        poids: kind === 'trot' ? undefined : Programme.weight(random, kind),
+        distance: kind === 'trot' ? distance + (numero > 12 ? 25 : 0) : undefined,
+        oeilleres: kind === 'trot' ? random.pick(BLINKERS) : undefined,
+        nonPartant: numero === nonRunner,
+      };
+    });
+    const running = runners.filter((runner) => !runner.nonPartant);
+    const finish = running
+      .map((runner) => ({ numero: runner.numero, score: runner.horse.class + random.next() * 0.9 }))
+      .sort((a, b) => b.score - a.score)
+      .map((entry) => entry.numero);
+    const allocation = quinte ? random.int(100, 180) * 500 : random.int(24, 110) * 500;
+    return {
+      id: meeting.id * 100 + numero,
+      numero,
+      nom: `Prix ${random.pick(RACE_NAMES)}`,
+      heureDepart,
+      start: instantOf(meeting.day, heureDepart),
+      discipline,
+      specialite,
+      distance,
+      corde: random.chance(0.8) ? random.pick(['Gauche', 'Droite']) : undefined,
+      revetement,
+      cumulAllocation: allocation,
+      runners,
+      quinte,
+      meeting,
+      finish,
+    };
+  }
+
+  private static conditions(random: SeededRandom, kind: MeetingKind, cross: boolean) {
+    if (kind === 'trot') {
+      return {
+        discipline: 'Trot',
+        specialite: random.chance(0.8) ? 'Attelé' : 'Monté',
+        distance: random.pick([2100, 2150, 2175, 2700, 2850]),
+        revetement: random.pick(['Mâchefer', 'Cendrée', 'Sable']),
+      };
+    }
+    if (kind === 'flat') {
+      return {
+        discipline: 'Galop',
+        specialite: 'Plat',
+        distance: random.pick([1200, 1400, 1600, 1800, 1900, 2000, 2100, 2400]),
+        revetement: random.chance(0.75) ? 'Gazon' : 'PSF',
+      };
+    }
+    if (cross) return { discipline: 'Cross', specialite: 'Cross-country', distance: random.int(48, 62) * 100, revetement: 'Gazon' };
+    return {
+      discipline: 'Galop',
+      specialite: random.chance(0.6) ? 'Haies' : 'Steeple-chase',
+      distance: random.int(35, 44) * 100,
+      revetement: 'Gazon',
+    };
+  }
+
+  private static weight(random: SeededRandom, kind: MeetingKind): string {
+    const halves = kind === 'flat' ? random.int(104, 120) : random.int(126, 144);
+    return (halves / 2).toFixed(1);
+  }
+}
+
+function clock(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}

@@ -1,0 +1,42 @@
+/**
+ * The deployment settings of the app, read from the environment at build time.
+ * Every unset variable falls back to the embedded demo data service on loopback,
+ * so a plain build runs against `npm run demo` with no configuration at all.
+ */
+export const DEMO_PORTS = { corvel: 3000, tarvix: 3001, app: 8100 } as const;
+
+const corvelHost = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
+const tarvixHost = `http://127.0.0.1:${DEMO_PORTS.tarvix}`;
+
+/** Environment variable name → value used when the variable is unset. */
+export const SETTING_DEFAULTS = {
+  CORVEL_URL: `${corvelHost}/json`,
+  TARVIX_URL: tarvixHost,
+  CORVEL_SITE_URL: corvelHost,
+  TARVIX_MOBILE_URL: tarvixHost,
+  ANALYTICS_PROPERTY_ID: 'UA-DEMO-1',
+  ANALYTICS_COLLECT_URL: `${corvelHost}/collect`,
+  SMARTAD_URL: corvelHost,
+  SMARTAD_NETWORK_ID: '1234',
+  SMARTAD_SITE_ID: '56789',
+  SMARTAD_PAGE_NAME: 'corvel-courses-app',
+  SMARTAD_FORMAT_ID_BANNER: '29010',
+  SMARTAD_FORMAT_ID_INTERSTITIEL: '29011',
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+export type BuildSettings = Record<SettingName, string>;
+
+export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const settings = { ...SETTING_DEFAULTS } as BuildSettings;
+  for (const name of Object.keys(SETTING_DEFAULTS) as SettingName[]) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+/** The `define` entry that hands the settings to the app's code. */
+export function settingsDefine(settings: BuildSettings): Record<string, string> {
+  return { APP_SETTINGS: JSON.stringify(settings) };
+}

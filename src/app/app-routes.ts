@@ -1,0 +1,42 @@
+import { Routes } from '@angular/router';
+import { ProgrammePage } from '../pages/programme/programme-page';
+import { TabsPage } from './tabs-page';
+
+/**
+ * One child route per tab, each with its own navigation stack. Only the first tab's root
+ * is in the start-up bundle; every other screen loads when it is first opened.
+ */
+export const appRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'programme',
+        children: [
+          { path: '', component: ProgrammePage },
+          {
+            path: 'meeting/:id',
+            loadComponent: () => import('../pages/meeting/meeting-page').then((m) => m.MeetingPage),
+          },
+          {
+            path: 'race/:id',
+            loadComponent: () => import('../pages/race/race-page').then((m) => m.RacePage),
+          },
+        ],
+      },
+      {
+        path: 'results',
+        children: [
+          { path: '', loadComponent: () => import('../pages/results/results-page').then((m) => m.ResultsPage) },
+        ],
+      },
+      {
+        path: 'infos',
+        children: [{ path: '', loadComponent: () => import('../pages/infos/infos-page').then((m) => m.InfosPage) }],
+      },
+      { path: '', redirectTo: 'programme', pathMatch: 'full' },
+    ],
+  },
+  { path: '**', redirectTo: 'tabs/programme' },
+];

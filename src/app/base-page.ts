@@ -1,0 +1,51 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Observable, finalize } from 'rxjs';
+import { AnalyticsTracker } from '../services/analytics-tracker';
+
+/** What a screen tells its base: its type name for the page view, and whether it shows the interstitial. */
+export interface ScreenTraits {
+  readonly name: string;
+  readonly interstitial?: boolean;
+}
+
+/** Something that shows a loading indicator until it is told the load has ended. */
+export interface RefreshIndicator {
+  complete(): void;
+}
+
+/** The base of every screen: a page view on creation and the interstitial once its view is in place. */
+@Directive()
+export abstract class BasePage {
+  protected readonly modalController = inject(ModalController);
+  private interstitialPending: boolean;
+
+  protected constructor(traits: ScreenTraits) {
+    const tracker = inject(AnalyticsTracker);
+    // The name is passed explicitly: class names do not survive a production build.
+    tracker.command('set', 'page', traits.name);
+    tracker.command('send', 'pageview');
+    this.interstitialPending = traits.interstitial ?? false;
+  }
+
+  /** Called by the screen toolkit each time the view is shown; the interstitial comes on the first time only. */
+  ionViewDidEnter(): void {
+    if (!this.interstitialPending) return;
+    this.interstitialPending = false;
+    void this.presentInterstitial();
+  }
+
+  /**
+   * Runs one load of the screen's data. A failure keeps what is shown and is not reported;
+   * the indicator of a pull-to-refresh ends either way, so that a later pull works.
+   */
+  protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
+    work.pipe(finalize(() => indicator?.complete())).subscribe({ error: () => undefined });
+  }
+
+  private async presentInterstitial(): Promise<void> {
+    const { InterstitialPage } = await import('../pages/interstitial/interstitial-page');
+    const modal = await this.modalController.create({ component: InterstitialPage, cssClass: 'interstitial-modal' });
+    await modal.present();
+  }
+}

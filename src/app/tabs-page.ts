@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+
+interface Tab {
+  readonly tab: string;
+  readonly title: string;
+  readonly icon: string;
+}
+
+/** The three-tab shell; each tab keeps its own navigation stack below its root screen. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.css',
+})
+export class TabsPage {
+  readonly tabs: readonly Tab[] = [
+    { tab: 'programme', title: 'Partants', icon: 'assets/icon/icon_partants_gris.png' },
+    { tab: 'results', title: 'Resultats', icon: 'assets/icon/icon_resultats_gris.png' },
+    { tab: 'infos', title: 'Infos', icon: 'assets/icon/icon_infos_corvel_gris.png' },
+  ];
+}

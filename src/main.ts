@@ -1,0 +1,33 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { addIcons } from 'ionicons';
+import { arrowDown, personCircle } from 'ionicons/icons';
+import { AppConfig } from './app/app-config';
+import { AppRoot } from './app/app-root';
+import { appRoutes } from './app/app-routes';
+import { AnalyticsTracker } from './services/analytics-tracker';
+
+// The tracker exists before the root, so the first screen's page view is never lost.
+const tracker = new AnalyticsTracker(AppConfig.ANALYTICS_COLLECT_URL);
+tracker.command('create', AppConfig.ANALYTICS_PROPERTY_ID, 'auto');
+
+addIcons({ 'arrow-down': arrowDown, 'person-circle': personCircle });
+
+bootstrapApplication(AppRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(appRoutes, withPreloading(PreloadAllModules)),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: AnalyticsTracker, useValue: tracker },
+  ],
+}).catch((error: unknown) => console.error(error));

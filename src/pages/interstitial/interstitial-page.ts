@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { AdConfig } from '../../app/ad-config';
+import { AdImage } from '../../panels/smart-ad/ad-image';
+import { adAddresses } from '../../panels/smart-ad/ad-addresses';
+
+/** The full-screen advertisement that six screens present once when they are entered. */
+@Component({
+  selector: 'smart-ad-interstitiel',
+  imports: [IonContent, IonButton, AdImage],
+  templateUrl: './interstitial-page.html',
+  styleUrl: './interstitial-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InterstitialPage {
+  private readonly modalController = inject(ModalController);
+  readonly ad = adAddresses(AdConfig.FORMAT_ID_INTERSTITIEL);
+
+  onClose(): void {
+    void this.modalController.dismiss();
+  }
+}

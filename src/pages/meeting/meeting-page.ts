@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { printField } from '../../formatters/print-field';
+import { RaceCell } from '../../panels/race-cell/race-cell';
+import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { MeetingService } from '../../services/meeting-service';
+import { memberOf, recordsOf } from '../../services/read';
+import { Identifier, Meeting, Race } from '../../services/records';
+
+/** The races of one meeting. */
+@Component({
+  selector: 'page-meeting',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonFooter,
+    RaceCell,
+    PageRefresher,
+    SmartAd,
+  ],
+  templateUrl: './meeting-page.html',
+  styleUrl: '../programme/programme-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeetingPage extends BasePage {
+  private readonly meetingService = inject(MeetingService);
+  private readonly nav = inject(NavController);
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
+  readonly title = signal('');
+  readonly races = signal<Race[] | undefined>(undefined);
+
+  constructor() {
+    super({ name: 'MeetingPage', interstitial: true });
+    this.load(this.loadMeeting());
+  }
+
+  doRefresh(indicator: RefreshIndicator): void {
+    this.load(this.loadMeeting(), indicator);
+  }
+
+  goToRace(id: Identifier | undefined): void {
+    if (id === undefined) return;
+    void this.nav.navigateForward(['/tabs/programme/race', String(id)]);
+  }
+
+  private loadMeeting(): Observable<void> {
+    return this.meetingService.getMeeting(this.id).pipe(
+      map((answer) => {
+        const meeting = memberOf<Meeting>(answer, 'reunion');
+        if (!meeting) throw new Error('The meeting answer has no reunion');
+        this.title.set(`R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`);
+        this.races.set(recordsOf<Race>(meeting.courses));
+      }),
+    );
+  }
+}

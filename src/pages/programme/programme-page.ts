@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonItemGroup,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { HeaderMeeting } from '../../panels/header-meeting/header-meeting';
+import { MeetingCell } from '../../panels/meeting-cell/meeting-cell';
+import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { EventBus } from '../../services/event-bus';
+import { daysOf, memberOf, recordsOf } from '../../services/read';
+import { DayMeetings, Identifier, Menu, QuinteEntry } from '../../services/records';
+import { RunnerService } from '../../services/runner-service';
+
+/** The first tab: the coming days' meetings, each day under its header with the quinté button. */
+@Component({
+  selector: 'page-programme',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItem,
+    IonFooter,
+    HeaderMeeting,
+    MeetingCell,
+    PageRefresher,
+    SmartAd,
+  ],
+  providers: [EventBus],
+  templateUrl: './programme-page.html',
+  styleUrl: './programme-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProgrammePage extends BasePage {
+  private readonly runnerService = inject(RunnerService);
+  private readonly nav = inject(NavController);
+  readonly runners = signal<DayMeetings[]>([]);
+  private quintes: QuinteEntry[] | undefined;
+
+  constructor() {
+    super({ name: 'ProgrammePage', interstitial: true });
+    inject(EventBus)
+      .on('toQuinte')
+      .pipe(takeUntilDestroyed())
+      .subscribe((index) => this.openQuinte(index));
+    this.load(this.getMenu());
+  }
+
+  /** Loads the menu; completes once both lists have been replaced. */
+  getMenu(): Observable<void> {
+    return this.runnerService.getMenu().pipe(
+      map((answer) => {
+        const menu = memberOf<Menu>(answer, 'menu');
+        if (!menu) throw new Error('The menu answer has no menu');
+        // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
+        this.runners.set(daysOf<DayMeetings[number]>(menu.reunionsPMU).slice(1));
+        this.quintes = recordsOf<QuinteEntry>(menu.quintes).slice(1);
+      }),
+    );
+  }
+
+  doRefresh(indicator: RefreshIndicator): void {
+    this.load(this.getMenu(), indicator);
+  }
+
+  goToMeeting(id: Identifier | undefined): void {
+    if (id === undefined) return;
+    void this.nav.navigateForward(['/tabs/programme/meeting', String(id)]);
+  }
+
+  private openQuinte(index: number): void {
+    const race = this.quintes?.[index]?.quinte;
+    if (race?.id === undefined) return;
+    void this.nav.navigateForward(['/tabs/programme/race', String(race.id)]);
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { printField } from '../../formatters/print-field';
+import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { RaceHeader } from '../../panels/race-header/race-header';
+import { RaceRunners } from '../../panels/race-runners/race-runners';
+import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { MeetingService } from '../../services/meeting-service';
+import { memberOf, recordsOf } from '../../services/read';
+import { Race, Runner } from '../../services/records';
+
+export type RaceView = 'partants' | 'cotes' | 'pronos';
+
+/** The race card: its details and the runners, odds and predictions segments. */
+@Component({
+  selector: 'page-race',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFooter,
+    FieldPipe,
+    PageRefresher,
+    RaceHeader,
+    RaceRunners,
+    SmartAd,
+  ],
+  templateUrl: './race-page.html',
+  styleUrl: './race-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RacePage extends BasePage {
+  private readonly meetingService = inject(MeetingService);
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
+  readonly race = signal<Race>({});
+  readonly runners = signal<Runner[] | undefined>(undefined);
+  readonly view = signal<RaceView>('partants');
+  readonly title = computed(() => `C${printField(this.race().numero)} - ${printField(this.race().nom)}`);
+
+  constructor() {
+    super({ name: 'RacePage', interstitial: true });
+    this.load(this.loadRace());
+  }
+
+  doRefresh(indicator: RefreshIndicator): void {
+    this.load(this.loadRace(), indicator);
+  }
+
+  selectView(value: unknown): void {
+    if (value === 'partants' || value === 'cotes' || value === 'pronos') this.view.set(value);
+  }
+
+  private loadRace(): Observable<void> {
+    return this.meetingService.getRace(this.id).pipe(
+      map((answer) => {
+        const race = memberOf<Race>(answer, 'course');
+        if (!race) throw new Error('The race answer has no course');
+        this.race.set(race);
+        this.runners.set(recordsOf<Runner>(race.participations));
+      }),
+    );
+  }
+}

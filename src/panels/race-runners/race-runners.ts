@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonAvatar, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { WeightFormat } from '../../formatters/weight-format.pipe';
+import { Identifier, Printed, Runner } from '../../services/records';
+import { SilksImage } from '../silks-image/silks-image';
+
+/** The runners of a race card, with the details of the race's discipline. */
+@Component({
+  selector: 'race-runners',
+  imports: [IonList, IonItem, IonAvatar, IonLabel, FieldPipe, WeightFormat, SilksImage],
+  templateUrl: './race-runners.html',
+  styleUrl: './race-runners.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RaceRunners {
+  private readonly nav = inject(NavController);
+  readonly runners = input<Runner[] | undefined>();
+  readonly id = input<Identifier | undefined>();
+  readonly discipline = input<string | undefined>();
+  readonly specialite = input<string | undefined>();
+
+  readonly isGallop = computed(() => this.discipline() === 'Galop');
+  readonly isFlat = computed(() => this.isGallop() && this.specialite() === 'Plat');
+  readonly isTrot = computed(() => this.discipline() === 'Trot');
+
+  goToHorsPage(idRace: Identifier | undefined, idHorse: Identifier | undefined, idHorseInRace: Printed | undefined): void {
+    if (idRace === undefined || idHorse === undefined) return;
+    void this.nav.navigateForward([
+      '/tabs/programme/horse',
+      String(idRace),
+      String(idHorse),
+      String(idHorseInRace ?? ''),
+    ]);
+  }
+}

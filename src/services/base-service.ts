@@ -1,0 +1,41 @@
+import { inject } from '@angular/core';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { HttpClient } from './http-client';
+
+/** The base of every data service: one GET, decoded once, or failed with a message text. */
+export abstract class BaseService {
+  protected readonly _http = inject(HttpClient);
+
+  /** The decoded body, or undefined for an empty body; invalid JSON throws the decoder's error. */
+  extractData(answer: HttpResponse<string>): unknown {
+    const text = answer.body ?? '';
+    return text === '' ? undefined : JSON.parse(text);
+  }
+
+  /** A failed result whose error value is the message text composed from the failure. */
+  handleError(failure: unknown): Observable<never> {
+    return throwError(() => BaseService.messageOf(failure));
+  }
+
+  static messageOf(failure: unknown): string {
+    // Angular's HTTP errors always carry a generated message: their status decides instead.
+    if (!(failure instanceof HttpErrorResponse)) {
+      const message = (failure as { message?: unknown } | null)?.message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+    const answer = failure as { status?: unknown; statusText?: unknown } | null;
+    if (typeof answer?.status === 'number' && answer.status !== 0) {
+      return `${answer.status} - ${String(answer.statusText ?? '')}`;
+    }
+    return 'Server error';
+  }
+
+  /** The data operation convention: GET, decode on success, message text on any failure. */
+  protected getData<T>(url: string): Observable<T | undefined> {
+    return this._http.get(url).pipe(
+      map((answer) => this.extractData(answer) as T | undefined),
+      catchError((failure: unknown) => this.handleError(failure)),
+    );
+  }
+}
