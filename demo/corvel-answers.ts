@@ -42,7 +42,9 @@ export class CorvelAnswers {
   meeting(id: number): Json | undefined {
     const meeting = this.programme.meeting(id);
     if (!meeting) return undefined;
-    return { reunion: { ...this.meetingSummary(meeting), courses: meeting.races.map((race) => this.raceSummary(race)) } };
+    return {
+      reunion: { ...this.meetingSummary(meeting), courses: meeting.races.map((race) => this.raceSummary(race)) },
+    };
   }
 
   race(id: number): Json | undefined {
@@ -128,11 +130,13 @@ export class CorvelAnswers {
     const days: DayModel[] = Array.from({ length: count }, (_, i) => this.programme.dayOf(addDays(first, i)));
     const menu: Menu = {
       reunionsPMU: days.map((day) => day.meetings.map((meeting) => this.meetingSummary(meeting))),
-      quintes: days.map((day): QuinteEntry => ({
-        numeroPmu: day.quinte.meeting.numeroPmu,
-        nom: day.quinte.meeting.racecourse.nom,
-        quinte: this.raceSummary(day.quinte),
-      })),
+      quintes: days.map(
+        (day): QuinteEntry => ({
+          numeroPmu: day.quinte.meeting.numeroPmu,
+          nom: day.quinte.meeting.racecourse.nom,
+          quinte: this.raceSummary(day.quinte),
+        }),
+      ),
     };
     return { menu };
   }
@@ -145,7 +149,11 @@ export class CorvelAnswers {
       nbCourses: meeting.races.length,
       heureDepart: meeting.heureDepart,
       nonPartants: meeting.races
-        .flatMap((race) => race.runners.filter((runner) => runner.nonPartant).map((runner) => `C${race.numero} : ${runner.numero} - ${runner.horse.nom}`))
+        .flatMap((race) =>
+          race.runners
+            .filter((runner) => runner.nonPartant)
+            .map((runner) => `C${race.numero} : ${runner.numero} - ${runner.horse.nom}`),
+        )
         .join(', '),
       date: `${isoDay(meeting.day)} ${meeting.heureDepart}:00`,
     };
@@ -208,7 +216,10 @@ export class CorvelAnswers {
   private result(race: RaceModel): Pick<Race, 'arrivees' | 'photoArrivee' | 'rapports'> {
     const random = new SeededRandom(`result-${race.id}`);
     const byNumber = new Map(race.runners.map((runner) => [runner.numero, runner]));
-    const arrivees: ArrivalEntry[] = race.finish.map((numero) => ({ numero, nom: byNumber.get(numero)?.horse.nom ?? '' }));
+    const arrivees: ArrivalEntry[] = race.finish.map((numero) => ({
+      numero,
+      nom: byNumber.get(numero)?.horse.nom ?? '',
+    }));
     const result: Pick<Race, 'arrivees' | 'photoArrivee' | 'rapports'> = { arrivees, rapports: payouts(race, random) };
     if (!random.chance(0.1)) result.photoArrivee = `${this.hosts.corvel}/photos/${race.id}.svg`;
     return result;
@@ -235,39 +246,75 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
     // Amounts come as numbers or as texts holding one.
     gainAssocie: random.chance(0.3) ? gain.toFixed(2) : gain,
   });
-  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup => ({ typePari, miseBase, miseAssociee: miseBase, listeRapports: lines });
+  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup => ({
+    typePari,
+    miseBase,
+    miseAssociee: miseBase,
+    listeRapports: lines,
+  });
   const groups: PayoutGroup[] = [
     pmu('Simple Gagnant', 1, [line('PMU', a, 'Non renseigné', pay(1.3, 25))]),
-    pmu('Simple Placé', 1, [a, b, c].map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6)))),
+    pmu(
+      'Simple Placé',
+      1,
+      [a, b, c].map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6))),
+    ),
     pmu('Couplé Gagnant', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(4, 90))]),
-    pmu('Couplé Placé', 1, [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30)))),
+    pmu(
+      'Couplé Placé',
+      1,
+      [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30))),
+    ),
     pmu('Couplé ordre', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(8, 160))]),
     pmu('Trio', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(12, 420))]),
     pmu('2sur4', 3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Non renseigné', pay(3, 40))]),
   ];
   if (race.quinte && e !== undefined) {
     groups.push(
-      pmu('Tiercé', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Ordre', pay(80, 900)), line('PMU', `${a} - ${b} - ${c}`, 'Désordre', pay(12, 180))]),
-      pmu('Quarté+', 1.3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Ordre', pay(300, 6000)), line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Désordre', pay(30, 600)), line('PMU', `${a} - ${b} - ${c}`, 'Bonus', pay(5, 40))]),
+      pmu('Tiercé', 1, [
+        line('PMU', `${a} - ${b} - ${c}`, 'Ordre', pay(80, 900)),
+        line('PMU', `${a} - ${b} - ${c}`, 'Désordre', pay(12, 180)),
+      ]),
+      pmu('Quarté+', 1.3, [
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Ordre', pay(300, 6000)),
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Désordre', pay(30, 600)),
+        line('PMU', `${a} - ${b} - ${c}`, 'Bonus', pay(5, 40)),
+      ]),
       pmu('Quinté+', 2, [
         line('PMU', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Ordre', pay(5000, 90000)),
         line('PMU', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Désordre', pay(80, 1800)),
         line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Bonus 4', pay(10, 90)),
         line('PMU', `${a} - ${b} - ${c}`, 'Bonus 3', pay(4, 30)),
       ]),
-      pmu('Multi', 3, ['en 4', 'en 5', 'en 6', 'en 7'].map((n) => line('PMU', `${a} - ${b} - ${c} - ${d}`, n, pay(20, 900)))),
+      pmu(
+        'Multi',
+        3,
+        ['en 4', 'en 5', 'en 6', 'en 7'].map((n) => line('PMU', `${a} - ${b} - ${c} - ${d}`, n, pay(20, 900))),
+      ),
       pmu('Pick5', 2, [line('PMU', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Non renseigné', pay(40, 900))]),
     );
   } else {
-    groups.push(pmu('Mini Multi', 3, ['en 4', 'en 5', 'en 6'].map((n) => line('PMU', `${a} - ${b} - ${c} - ${d}`, n, pay(10, 300)))));
+    groups.push(
+      pmu(
+        'Mini Multi',
+        3,
+        ['en 4', 'en 5', 'en 6'].map((n) => line('PMU', `${a} - ${b} - ${c} - ${d}`, n, pay(10, 300))),
+      ),
+    );
   }
-  const corvel = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({ typePari, miseBase, miseAssociee, listeRapports: lines });
+  const corvel = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({
+    typePari,
+    miseBase,
+    miseAssociee,
+    listeRapports: lines,
+  });
   groups.push(
     corvel('Simple', 2, 3, [line('CORVEL', a, 'Gagnant', pay(2.6, 48)), line('CORVEL', b, 'Placé', pay(2.2, 12))]),
     corvel('Couplé Ordre', 2, 3, [line('CORVEL', `${a} - ${b}`, 'Corvel', pay(16, 300))]),
     corvel('Trio Ordre', 1, 1, [line('CORVEL', `${a} - ${b} - ${c}`, 'Corvel', pay(40, 1400))]),
     corvel('Top4', 1, 1, [line('CORVEL', `${a} - ${b} - ${c} - ${d}`, 'Corvel', pay(10, 200))]),
   );
-  if (e !== undefined) groups.push(corvel('Top 5', 2, 2, [line('CORVEL', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Corvel', pay(20, 800))]));
+  if (e !== undefined)
+    groups.push(corvel('Top 5', 2, 2, [line('CORVEL', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Corvel', pay(20, 800))]));
   return groups;
 }

@@ -92,14 +92,21 @@ export class DemoServer {
 
   async stop(): Promise<void> {
     await Promise.all(
-      this.servers.map((server) => new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      })),
+      this.servers.map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            server.closeAllConnections();
+            server.close(() => resolve());
+          }),
+      ),
     );
   }
 
-  private listen(port: number, host: string, handler: (request: IncomingMessage, response: ServerResponse) => void): Promise<number> {
+  private listen(
+    port: number,
+    host: string,
+    handler: (request: IncomingMessage, response: ServerResponse) => void,
+  ): Promise<number> {
     const server = createServer(handler);
     server.keepAliveTimeout = 30_000;
     this.servers.push(server);
@@ -120,7 +127,9 @@ export class DemoServer {
       // The JSON headers of every data request make browsers ask first; let them remember the answer.
       response.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': String(request.headers['access-control-request-headers'] ?? 'content-type, accept'),
+        'Access-Control-Allow-Headers': String(
+          request.headers['access-control-request-headers'] ?? 'content-type, accept',
+        ),
         'Access-Control-Max-Age': '7200',
       });
       response.end();
@@ -143,7 +152,13 @@ export class DemoServer {
   }
 
   private record(side: Side, request: IncomingMessage): void {
-    this.log.push({ side, method: request.method ?? 'GET', url: request.url ?? '/', headers: { ...request.headers }, time: Date.now() });
+    this.log.push({
+      side,
+      method: request.method ?? 'GET',
+      url: request.url ?? '/',
+      headers: { ...request.headers },
+      time: Date.now(),
+    });
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
@@ -189,7 +204,9 @@ export class DemoServer {
       case '/json/cotes.json':
         return json(answers.odds(id('idCourse'), 'pmu'));
       case '/json/pronostic.json':
-        return acceptsCredentials(q.get('email'), q.get('password')) ? json(answers.pronostic(id('idCourse'))) : json({ code: 401 });
+        return acceptsCredentials(q.get('email'), q.get('password'))
+          ? json(answers.pronostic(id('idCourse')))
+          : json({ code: 401 });
       case '/json/authentification.json':
         return json({ code: acceptsCredentials(q.get('email'), q.get('password')) ? 200 : 401 });
       case '/json/cheval.json':
@@ -203,7 +220,11 @@ export class DemoServer {
       case '/json/nonPartants.json':
         return json(newsroom.nonRunners());
       case '/racecardService/getHorseRaceHistory':
-        return { status: 200, type: JSON_TYPE, body: historyJson(new TarvixAnswers(this.stable).history(id('idHorse'))) };
+        return {
+          status: 200,
+          type: JSON_TYPE,
+          body: historyJson(new TarvixAnswers(this.stable).history(id('idHorse'))),
+        };
       case '/ac':
         return this.advertisement(q);
       case '/advertiser':
@@ -226,7 +247,12 @@ export class DemoServer {
 
   private advertisement(q: URLSearchParams): Answer {
     if (q.get('jump') === '1') {
-      return { status: 302, type: HTML_TYPE, body: '', headers: { Location: `/advertiser?fmtid=${encodeURIComponent(q.get('fmtid') ?? '')}` } };
+      return {
+        status: 302,
+        type: HTML_TYPE,
+        body: '',
+        headers: { Location: `/advertiser?fmtid=${encodeURIComponent(q.get('fmtid') ?? '')}` },
+      };
     }
     const format = q.get('fmtid') === SETTING_DEFAULTS.SMARTAD_FORMAT_ID_INTERSTITIEL ? 'interstitial' : 'banner';
     return { status: 200, type: SVG_TYPE, body: Pictures.advertisement(format) };
@@ -234,7 +260,13 @@ export class DemoServer {
 
   private collect(body: string): Answer {
     const hit = new URLSearchParams(body);
-    this.hits.push({ cid: hit.get('cid') ?? '', tid: hit.get('tid') ?? '', t: hit.get('t') ?? '', dp: hit.get('dp') ?? '', time: Date.now() });
+    this.hits.push({
+      cid: hit.get('cid') ?? '',
+      tid: hit.get('tid') ?? '',
+      t: hit.get('t') ?? '',
+      dp: hit.get('dp') ?? '',
+      time: Date.now(),
+    });
     if (this.hits.length > LOG_LIMIT) this.hits.splice(0, this.hits.length - LOG_LIMIT);
     return { status: 204, type: 'text/plain', body: '' };
   }
@@ -281,7 +313,12 @@ export class DemoServer {
           if (q.has('discipline') && race.discipline !== q.get('discipline')) continue;
           if (q.has('specialite') && race.specialite !== q.get('specialite')) continue;
           if (q.has('corde') && (race.corde !== undefined) !== (q.get('corde') === 'yes')) continue;
-          return { meetingId: meeting.id, raceId: race.id, course: answers.race(race.id)?.['course'], reunion: answers.meeting(meeting.id)?.['reunion'] };
+          return {
+            meetingId: meeting.id,
+            raceId: race.id,
+            course: answers.race(race.id)?.['course'],
+            reunion: answers.meeting(meeting.id)?.['reunion'],
+          };
         }
       }
     }

@@ -42,7 +42,9 @@ export class Newsroom {
       .map((meeting) => {
         const races = meeting.races.filter((race) => race.runners.some((runner) => runner.nonPartant));
         return editorialMeeting(meeting, races, (race) =>
-          race.runners.filter((runner) => runner.nonPartant).map((runner) => ({ numeroCheval: runner.numero, nomCheval: runner.horse.nom })),
+          race.runners
+            .filter((runner) => runner.nonPartant)
+            .map((runner) => ({ numeroCheval: runner.numero, nomCheval: runner.horse.nom })),
         );
       })
       .filter((meeting) => (meeting['courses'] as unknown[]).length > 0)
@@ -95,10 +97,19 @@ function pickRaces(random: SeededRandom, meeting: MeetingModel, count: number): 
     .sort((a, b) => a.numero - b.numero);
 }
 
-function editorialMeeting(meeting: MeetingModel, races: readonly RaceModel[], horses: (race: RaceModel) => Json[]): Json {
+function editorialMeeting(
+  meeting: MeetingModel,
+  races: readonly RaceModel[],
+  horses: (race: RaceModel) => Json[],
+): Json {
   return {
     numeroPmu: meeting.numeroPmu,
     nomReunion: meeting.racecourse.nom,
-    courses: races.map((race) => ({ idCourse: race.id, numeroCourse: race.numero, nomCourse: race.nom, chevaux: horses(race) })),
+    courses: races.map((race) => ({
+      idCourse: race.id,
+      numeroCourse: race.numero,
+      nomCourse: race.nom,
+      chevaux: horses(race),
+    })),
   };
 }

@@ -90,7 +90,9 @@ export class Programme {
     const starts = courses.map((course) => (course.evening ? random.int(70, 78) : random.int(44, 62)) * 15);
     const order = courses.map((course, i) => ({ course, start: starts[i] })).sort((a, b) => a.start - b.start);
     const meetings = order.map(({ course, start }, i) => this.makeMeeting(random, day, i + 1, course, start));
-    const candidates = meetings.flatMap((meeting) => meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5));
+    const candidates = meetings.flatMap((meeting) =>
+      meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5),
+    );
     const quinte = random.pick(candidates.length > 0 ? candidates : meetings[0].races);
     const index = quinte.meeting.races.indexOf(quinte);
     quinte.meeting.races[index] = this.makeRace(
@@ -115,7 +117,13 @@ export class Programme {
     return chosen.slice(0, count);
   }
 
-  private makeMeeting(random: SeededRandom, day: CalendarDay, numeroPmu: number, racecourse: Racecourse, start: number): MeetingModel {
+  private makeMeeting(
+    random: SeededRandom,
+    day: CalendarDay,
+    numeroPmu: number,
+    racecourse: Racecourse,
+    start: number,
+  ): MeetingModel {
     const meeting: MeetingModel = {
       id: dayNumber(day) * 100 + numeroPmu,
       numeroPmu,
@@ -129,7 +137,9 @@ export class Programme {
     for (let numero = 1; numero <= raceCount; numero++) {
       const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
       const last = numero === raceCount;
-      meeting.races.push(this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }));
+      meeting.races.push(
+        this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }),
+      );
     }
     return meeting;
   }
@@ -206,7 +216,13 @@ export class Programme {
         revetement: random.chance(0.75) ? 'Gazon' : 'PSF',
       };
     }
-    if (cross) return { discipline: 'Cross', specialite: 'Cross-country', distance: random.int(48, 62) * 100, revetement: 'Gazon' };
+    if (cross)
+      return {
+        discipline: 'Cross',
+        specialite: 'Cross-country',
+        distance: random.int(48, 62) * 100,
+        revetement: 'Gazon',
+      };
     return {
       discipline: 'Galop',
       specialite: random.chance(0.6) ? 'Haies' : 'Steeple-chase',

@@ -32,8 +32,44 @@ export interface Horse {
   readonly colours: readonly [string, string];
 }
 
-const SYLLABLES = ['ka', 'vo', 'lin', 'tar', 'bel', 'dor', 'mi', 'sa', 'ro', 'ta', 'nel', 'fi', 'gar', 'lo', 'ra', 'zé', 'cha', 'pré', 'quar', 'ul', 'ven', 'to', 'ri', 'mon'];
-const SILK_COLOURS = ['#c62828', '#1565c0', '#2e7d32', '#f9a825', '#6a1b9a', '#ef6c00', '#00838f', '#212121', '#ffffff', '#ad1457'];
+const SYLLABLES = [
+  'ka',
+  'vo',
+  'lin',
+  'tar',
+  'bel',
+  'dor',
+  'mi',
+  'sa',
+  'ro',
+  'ta',
+  'nel',
+  'fi',
+  'gar',
+  'lo',
+  'ra',
+  'zé',
+  'cha',
+  'pré',
+  'quar',
+  'ul',
+  'ven',
+  'to',
+  'ri',
+  'mon',
+];
+const SILK_COLOURS = [
+  '#c62828',
+  '#1565c0',
+  '#2e7d32',
+  '#f9a825',
+  '#6a1b9a',
+  '#ef6c00',
+  '#00838f',
+  '#212121',
+  '#ffffff',
+  '#ad1457',
+];
 const SEX_LETTER = { Hongre: 'H', Femelle: 'F', Mâle: 'M' } as const;
 const FIRST_ID = 10001;
 const PER_KIND = 700;
@@ -118,7 +154,9 @@ export class Stable {
     for (let i = 0; i < count; i++) {
       if (i === 2 && random.chance(0.5)) parts.push('(25)');
       const failed = kind === 'trot' ? 'D' : kind === 'obstacle' ? 'A' : '0';
-      const place = random.chance(0.12) ? failed : String(Math.max(1, Math.round((1 - horseClass) * random.int(1, 12))));
+      const place = random.chance(0.12)
+        ? failed
+        : String(Math.max(1, Math.round((1 - horseClass) * random.int(1, 12))));
       parts.push(place + random.pick(letters));
     }
     return parts.join(' ');

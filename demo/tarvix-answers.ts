@@ -56,7 +56,12 @@ export class TarvixAnswers {
         raceId: 900000 + idHorse * 20 + i,
         startDate: parisMidnight(day),
         hippodrome: random.pick(courses).nom,
-        distance: horse.kind === 'trot' ? random.pick([2100, 2150, 2700, 2850]) : horse.kind === 'flat' ? random.pick([1400, 1600, 1900, 2000, 2400]) : random.int(35, 44) * 100,
+        distance:
+          horse.kind === 'trot'
+            ? random.pick([2100, 2150, 2700, 2850])
+            : horse.kind === 'flat'
+              ? random.pick([1400, 1600, 1900, 2000, 2400])
+              : random.int(35, 44) * 100,
         rank: random.chance(0.1) ? 0 : random.int(1, 16),
         discipline: this.disciplineCode(random, horse.kind),
       });

@@ -20,6 +20,8 @@ export abstract class BasePage {
   protected readonly modalController = inject(ModalController);
   private interstitialPending: boolean;
 
+  // The screen's traits are a plain argument, not a dependency to inject.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(traits: ScreenTraits) {
     const tracker = inject(AnalyticsTracker);
     // The name is passed explicitly: class names do not survive a production build.

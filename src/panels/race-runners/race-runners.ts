@@ -24,7 +24,11 @@ export class RaceRunners {
   readonly isFlat = computed(() => this.isGallop() && this.specialite() === 'Plat');
   readonly isTrot = computed(() => this.discipline() === 'Trot');
 
-  goToHorsPage(idRace: Identifier | undefined, idHorse: Identifier | undefined, idHorseInRace: Printed | undefined): void {
+  goToHorsPage(
+    idRace: Identifier | undefined,
+    idHorse: Identifier | undefined,
+    idHorseInRace: Printed | undefined,
+  ): void {
     if (idRace === undefined || idHorse === undefined) return;
     void this.nav.navigateForward([
       '/tabs/programme/horse',

@@ -1,0 +1,116 @@
+import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
+import { expect } from 'vitest';
+import type { FaultRule } from '../demo/fault-book';
+import { DEMO_PORTS } from '../scripts/build-settings';
+import { findChromium } from '../scripts/chromium';
+
+export const APP_URL = `http://127.0.0.1:${DEMO_PORTS.app}`;
+export const CORVEL = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
+export const TARVIX = `http://127.0.0.1:${DEMO_PORTS.tarvix}`;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium() });
+}
+
+export interface SessionOptions {
+  readonly locale?: string;
+  readonly path?: string;
+  /** Leave the start-up interstitial open. */
+  readonly keepInterstitial?: boolean;
+}
+
+/** One user with a fresh phone: a new browser context at 390×844 on the app. */
+export class AppSession {
+  readonly requests: Request[] = [];
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('request', (request) => this.requests.push(request));
+    page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  static async open(browser: Browser, options: SessionOptions = {}): Promise<AppSession> {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: options.locale ?? 'fr-FR',
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const session = new AppSession(context, await context.newPage());
+    await session.page.goto(APP_URL + (options.path ?? '/'));
+    if (!options.keepInterstitial) await session.closeInterstitial();
+    return session;
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+
+  /** The screen shown on top of the visible tab's stack, by its element name. */
+  screen(tag: string): Locator {
+    return this.page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+  }
+
+  interstitials(): Locator {
+    return this.page.locator('ion-modal smart-ad-interstitiel');
+  }
+
+  async closeInterstitial(): Promise<void> {
+    const close = this.page.locator('ion-modal smart-ad-interstitiel ion-button.close');
+    await close.click();
+    await expect.poll(() => this.interstitials().count()).toBe(0);
+  }
+
+  async selectTab(title: string): Promise<void> {
+    await this.page.locator('ion-tab-button', { hasText: title }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.locator('ion-back-button:visible').click();
+  }
+
+  /** The page views the analytics service received from this phone, in order. */
+  async pageViews(): Promise<string[]> {
+    const cid = await this.page.evaluate(() => localStorage.getItem('corvel.analytics.clientId'));
+    const hits = (await (await fetch(`${CORVEL}/__demo/hits?cid=${cid}`)).json()) as { dp: string }[];
+    return hits.map((hit) => hit.dp);
+  }
+
+  dataRequests(path: string): string[] {
+    return this.requests.map((request) => request.url()).filter((url) => url.includes(path));
+  }
+
+  /** Pulls the content down far enough to start a pull-to-refresh. */
+  async pullToRefresh(screen: Locator): Promise<void> {
+    const box = (await screen.locator('ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, y + step * 25);
+    await this.page.mouse.up();
+  }
+}
+
+/** The demo data service's test controls. */
+export const demo = {
+  async fault(rule: FaultRule): Promise<void> {
+    await fetch(`${CORVEL}/__demo/faults`, { method: 'POST', body: JSON.stringify(rule) });
+  },
+  async clearFaults(): Promise<void> {
+    await fetch(`${CORVEL}/__demo/faults`, { method: 'DELETE' });
+  },
+  async requests(
+    match: string,
+    since: number,
+  ): Promise<{ url: string; headers: Record<string, string>; side: string }[]> {
+    return (await fetch(`${CORVEL}/__demo/requests?match=${encodeURIComponent(match)}&since=${since}`)).json();
+  },
+  async json<T>(url: string): Promise<T> {
+    return (await fetch(url)).json() as Promise<T>;
+  },
+};

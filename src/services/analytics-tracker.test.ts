@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsTracker } from './analytics-tracker';
+
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+describe('AnalyticsTracker', () => {
+  beforeEach(() => {
+    vi.stubGlobal('localStorage', new MemoryStorage());
+  });
+
+  it('sends one page view per "send", named by the last "set"', () => {
+    const sent: string[] = [];
+    const tracker = new AnalyticsTracker('https://collect.example/c', (_url, body) => sent.push(body));
+    tracker.command('create', 'UA-1', 'auto');
+    tracker.command('set', 'page', 'ProgrammePage');
+    tracker.command('send', 'pageview');
+    tracker.command('set', 'page', 'MeetingPage');
+    tracker.command('send', 'pageview');
+    const hits = sent.map((body) => new URLSearchParams(body));
+    expect(hits.map((hit) => [hit.get('tid'), hit.get('t'), hit.get('dp')])).toEqual([
+      ['UA-1', 'pageview', 'ProgrammePage'],
+      ['UA-1', 'pageview', 'MeetingPage'],
+    ]);
+    expect(hits[0].get('cid')).toBe(hits[1].get('cid'));
+  });
+
+  it('sends nothing without a property identifier', () => {
+    const send = vi.fn();
+    const tracker = new AnalyticsTracker('https://collect.example/c', send);
+    tracker.command('create', '', 'auto');
+    tracker.command('send', 'pageview');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('stays silent when a hit cannot be sent or nothing can be stored', () => {
+    vi.stubGlobal('localStorage', undefined);
+    const tracker = new AnalyticsTracker('https://collect.example/c', () => {
+      throw new Error('offline');
+    });
+    expect(() => {
+      tracker.command('create', 'UA-1', 'auto');
+      tracker.command('set', 'page', 'RacePage');
+      tracker.command('send', 'pageview');
+    }).not.toThrow();
+  });
+});
