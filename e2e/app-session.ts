@@ -69,8 +69,9 @@ export class AppSession {
     await this.page.locator('ion-tab-button', { hasText: title }).click();
   }
 
-  async back(): Promise<void> {
-    await this.page.locator('ion-back-button:visible').click();
+  /** Taps the back control of the screen on top. */
+  async back(tag: string): Promise<void> {
+    await this.screen(tag).locator('ion-back-button').click();
   }
 
   /** The page views the analytics service received from this phone, in order. */

@@ -76,7 +76,7 @@ describe('start-up and the tabs shell', () => {
     await expect.poll(() => session!.screen('page-results').count()).toBe(1);
     await session.selectTab('Partants');
     await expect.poll(() => session!.screen('page-meeting').locator('ion-title').innerText()).toBe(title);
-    await session.back();
+    await session.back('page-meeting');
     await expect.poll(() => session!.screen('page-programme').count()).toBe(1);
   });
 });
