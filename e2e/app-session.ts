@@ -15,8 +15,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface SessionOptions {
   readonly locale?: string;
   readonly path?: string;
-  /** Leave the start-up interstitial open. */
-  readonly keepInterstitial?: boolean;
+  /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
+  readonly interstitial?: 'close' | 'keep' | 'none';
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
@@ -42,7 +42,7 @@ export class AppSession {
     });
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
-    if (!options.keepInterstitial) await session.closeInterstitial();
+    if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
     return session;
   }
 
@@ -79,6 +79,11 @@ export class AppSession {
     const cid = await this.page.evaluate(() => localStorage.getItem('corvel.analytics.clientId'));
     const hits = (await (await fetch(`${CORVEL}/__demo/hits?cid=${cid}`)).json()) as { dp: string }[];
     return hits.map((hit) => hit.dp);
+  }
+
+  /** The text lines of an element, blank lines left out. */
+  static async lines(locator: Locator): Promise<string[]> {
+    return (await locator.innerText()).split('\n').filter((line) => line.trim() !== '');
   }
 
   dataRequests(path: string): string[] {

@@ -129,7 +129,7 @@ describe('programme, meeting and race card', () => {
   });
 
   it('records a page view and an interstitial per screen entered, and nothing going back', async () => {
-    session = await AppSession.open(browser, { keepInterstitial: true });
+    session = await AppSession.open(browser, { interstitial: 'keep' });
     await expect.poll(() => session!.interstitials().count()).toBe(1);
     await session.closeInterstitial();
     await session.screen('page-programme').locator('meeting-cell').first().click();
@@ -194,7 +194,7 @@ describe('programme, meeting and race card', () => {
 
   it('keeps the banner footer at its height when the advertisement does not load', async () => {
     await demo.fault({ match: '/ac?out=nonrich', status: 404, body: 'empty' });
-    session = await AppSession.open(browser, { keepInterstitial: true });
+    session = await AppSession.open(browser, { interstitial: 'keep' });
     await session.closeInterstitial();
     const footer = session.screen('page-programme').locator('ion-footer');
     await expect.poll(async () => (await footer.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(59);

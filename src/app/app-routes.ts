@@ -23,6 +23,14 @@ export const appRoutes: Routes = [
             path: 'race/:id',
             loadComponent: () => import('../pages/race/race-page').then((m) => m.RacePage),
           },
+          {
+            path: 'horse',
+            loadComponent: () => import('../pages/horse/horse-page').then((m) => m.HorsePage),
+          },
+          {
+            path: 'horse-history',
+            loadComponent: () => import('../pages/horse-history/horse-history-page').then((m) => m.HorseHistoryPage),
+          },
         ],
       },
       {

@@ -126,9 +126,20 @@ describe('programme data addresses', () => {
     ['getMeeting 3', (s) => s.meetings.getMeeting(3), '/reunion.json?idReunion=3'],
     ['getRace 42', (s) => s.meetings.getRace(42), '/course.json?idCourse=42'],
     ['getRace "98520402"', (s) => s.meetings.getRace('98520402'), '/course.json?idCourse=98520402'],
-  ])('%s requests the base address followed by %s', async (_case, call, path) => {
+    ['getHorse 812, 67', (s) => s.runners.getHorse(812, 67), '/cheval.json?idCourse=812&idCheval=67'],
+  ])('%s requests the Corvel base address followed by %s', async (_case, call, path) => {
     const s = services();
     await firstValueFrom(call(s));
     expect(s.platform.sent.map((request) => request.url)).toEqual([AppConfig.CORVEL_URL + path]);
+  });
+
+  it('requests the horse history from the Tarvix service, with the JSON headers', async () => {
+    const s = services();
+    await firstValueFrom(s.runners.getHorseDetail(67));
+    expect(AppConfig.TARVIX_URL).not.toBe(AppConfig.CORVEL_URL);
+    expect(s.platform.sent.map((request) => request.url)).toEqual([
+      `${AppConfig.TARVIX_URL}/racecardService/getHorseRaceHistory?idHorse=67`,
+    ]);
+    expect(s.platform.sent[0].headers.get('Accept')).toBe('application/json');
   });
 });

@@ -97,3 +97,45 @@ export interface MeetingAnswer {
 export interface RaceAnswer {
   course?: Race;
 }
+
+export interface HorseSheet {
+  nomCheval?: Printed;
+  sexe?: Printed;
+  age?: Printed;
+  pere?: Printed;
+  mere?: Printed;
+  idDiscipline?: Printed;
+  musique?: Printed;
+  poidsJockey?: string;
+  casaque?: string;
+  jockey?: Printed;
+  entraineur?: Printed;
+  proprietaire?: Printed;
+  gains?: Printed;
+  coursesCourues?: Printed;
+  victoires?: Printed;
+  places?: Printed;
+  coursesCouruesQuinte?: Printed;
+  victoiresQuinte?: Printed;
+  placesQuinte?: Printed;
+}
+
+/** One past race of a horse, from the Tarvix service. */
+export interface HistoryEntry {
+  raceId?: Identifier;
+  /** The race day, in milliseconds since 1970 (midnight, Paris time). */
+  startDate?: number;
+  hippodrome?: Printed;
+  distance?: Printed;
+  rank?: Printed;
+  discipline?: string;
+}
+
+export interface HorseAnswer {
+  ficheCheval?: HorseSheet;
+}
+
+export interface HistoryAnswer {
+  data?: HistoryEntry[];
+  errors?: unknown;
+}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
 import { FieldPipe } from '../../formatters/field.pipe';
+import { printField } from '../../formatters/print-field';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { Identifier, Printed, Runner } from '../../services/records';
 import { SilksImage } from '../silks-image/silks-image';
@@ -29,12 +30,8 @@ export class RaceRunners {
     idHorse: Identifier | undefined,
     idHorseInRace: Printed | undefined,
   ): void {
-    if (idRace === undefined || idHorse === undefined) return;
-    void this.nav.navigateForward([
-      '/tabs/programme/horse',
-      String(idRace),
-      String(idHorse),
-      String(idHorseInRace ?? ''),
-    ]);
+    void this.nav.navigateForward(['/tabs/programme/horse'], {
+      queryParams: { idRace, idHorse, idHorseInRace: printField(idHorseInRace) },
+    });
   }
 }

@@ -1,0 +1,161 @@
+import { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { HorseAnswer, RaceAnswer } from '../src/services/records';
+import { AppSession, CORVEL, TARVIX, demo, launchBrowser } from './app-session';
+
+describe('horse sheet and horse history', () => {
+  let browser: Browser;
+  let session: AppSession | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+    await demo.clearFaults();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens the sheet of a tapped runner with its exact lines, then its history from the Tarvix service', async () => {
+    const found = await demo.json<RaceAnswer & { raceId: number }>(
+      `${CORVEL}/__demo/find?discipline=Galop&specialite=Plat`,
+    );
+    const runner = found.course!.participations![2];
+    const { ficheCheval: sheet } = await demo.json<HorseAnswer>(
+      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
+    );
+    const h = sheet!;
+    session = await AppSession.open(browser, { path: `/tabs/programme/race/${found.raceId}` });
+    await session.screen('page-race').locator('race-runners ion-item').nth(2).click();
+    const page = session.screen('page-horse');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
+    expect(session.dataRequests('/json/cheval.json')).toEqual([
+      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
+    ]);
+    const weight = String(h.poidsJockey).replace('.0', '').replace('.', ',');
+    expect(await AppSession.lines(page.locator('ion-list.sheet'))).toEqual([
+      'Informations',
+      `${h.sexe} de ${h.age} ans par ${h.pere} et ${h.mere}`,
+      `${weight} Kg - ${h.musique}`,
+      `Jockey: ${h.jockey}`,
+      `Entraineur: ${h.entraineur}`,
+      `Propriétaire: ${h.proprietaire}`,
+      `Gains: ${Math.trunc(Number(h.gains))} €`,
+      'Carrière',
+      `Courses: ${h.coursesCourues} courue(s), ${h.victoires} victoire(s), ${h.places} placé(s)`,
+      `Quinté+: ${h.coursesCouruesQuinte} courue(s), ${h.victoiresQuinte} victoire(s), ${h.placesQuinte} placé(s)`,
+      'Performances détaillées',
+    ]);
+    expect(await page.locator('ion-footer smart-ad').count()).toBe(1);
+    await expect.poll(() => session!.pageViews()).toEqual(['RacePage', 'HorsePage']);
+
+    const since = Date.now();
+    await page.locator('ion-button', { hasText: 'Performances détaillées' }).click();
+    const history = session.screen('page-horse-history');
+    await expect.poll(() => history.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
+    const [request] = await demo.requests('/racecardService/getHorseRaceHistory', since);
+    expect(request.side).toBe('tarvix');
+    expect(request.url).toBe(`/racecardService/getHorseRaceHistory?idHorse=${runner.idCheval}`);
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers['accept']).toBe('application/json');
+    expect(await history.locator('ion-footer').count()).toBe(0);
+    await expect.poll(() => session!.pageViews()).toEqual(['RacePage', 'HorsePage', 'HorseHistoryPage']);
+    expect(await session.interstitials().count()).toBe(0);
+  });
+
+  it('opens the history without a horse name when tapped before the sheet has arrived', async () => {
+    await demo.fault({ match: '/json/cheval.json?idCourse=98000001', latencyMs: 4000 });
+    session = await AppSession.open(browser, {
+      path: '/tabs/programme/horse?idRace=98000001&idHorse=10042&idHorseInRace=7',
+      interstitial: 'none',
+    });
+    const page = session.screen('page-horse');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('7 -');
+    expect(await page.locator('ion-label.form').innerText()).toBe('- Kg -');
+    await page.locator('ion-button', { hasText: 'Performances détaillées' }).click();
+    await expect.poll(() => session!.screen('page-horse-history').locator('ion-title').innerText()).toBe('7 -');
+    expect(session.dataRequests(`${TARVIX}/racecardService/getHorseRaceHistory`)).toEqual([
+      `${TARVIX}/racecardService/getHorseRaceHistory?idHorse=10042`,
+    ]);
+  });
+
+  it('shows the form alone on the sheet of a trotter, whose races carry no weight', async () => {
+    const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const runner = found.course!.participations![0];
+    const { ficheCheval: sheet } = await demo.json<HorseAnswer>(
+      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
+    );
+    expect(sheet!.idDiscipline).toBe(1);
+    session = await AppSession.open(browser, {
+      path: `/tabs/programme/horse?idRace=${found.raceId}&idHorse=${runner.idCheval}&idHorseInRace=${runner.numero}`,
+      interstitial: 'none',
+    });
+    const form = session.screen('page-horse').locator('ion-label.form');
+    await expect.poll(() => form.innerText()).toBe(String(sheet!.musique));
+  });
+
+  it('shows the documented history newest first in Paris time, with its icons and ranks', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:8100/tabs/programme/horse-history?idHorse=935&idHorseInRace=7&horseName=Exemple`);
+    const rows = page.locator('page-horse-history ion-row.race');
+    await expect.poll(() => rows.count()).toBe(8);
+    const cells = await rows.evaluateAll((all) =>
+      all.map((row) =>
+        [...row.querySelectorAll('ion-col')].map(
+          (col) => col.textContent!.trim() || col.querySelector('img')?.getAttribute('src'),
+        ),
+      ),
+    );
+    expect(cells.map((row) => row[0])).toEqual([
+      '15/10/2017',
+      '11/9/2017',
+      '15/8/2017',
+      '15/7/2017',
+      '18/6/2017',
+      '29/4/2017',
+      '23/3/2017',
+      '1/3/2017',
+    ]);
+    expect(cells[0]).toEqual(['15/10/2017', 'assets/icon/icon_discipline_flat.png', 'Chantilly', '1900', '14']);
+    expect(await page.locator('page-horse-history ion-row.head ion-col').allInnerTexts()).toEqual([
+      'Date',
+      'Dis.',
+      'Hippodrome',
+      'Dist.',
+      'Rg',
+    ]);
+    await context.close();
+  });
+
+  it.each([
+    ['a failed history', { status: 500 }],
+    ['an empty answer', { body: 'empty' as const }],
+    ['an invalid answer', { body: 'invalid' as const }],
+  ])('shows the header row alone for %s', async (_case, fault) => {
+    await demo.fault({ match: '/racecardService/getHorseRaceHistory?idHorse=935', ...fault, times: 1 });
+    session = await AppSession.open(browser, {
+      path: '/tabs/programme/horse-history?idHorse=935&idHorseInRace=7',
+      interstitial: 'none',
+    });
+    const history = session.screen('page-horse-history');
+    await expect.poll(() => history.locator('ion-row.head').count()).toBe(1);
+    await session.page.waitForTimeout(500);
+    expect(await history.locator('ion-row.race').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the header row alone for a horse with no past race', async () => {
+    session = await AppSession.open(browser, {
+      path: '/tabs/programme/horse-history?idHorse=1&idHorseInRace=3',
+      interstitial: 'none',
+    });
+    const history = session.screen('page-horse-history');
+    await expect.poll(() => session!.dataRequests('getHorseRaceHistory?idHorse=1').length).toBe(1);
+    await session.page.waitForTimeout(500);
+    expect(await history.locator('ion-row').count()).toBe(1);
+  });
+});

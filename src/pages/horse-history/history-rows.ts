@@ -1,0 +1,33 @@
+import { HistoryEntry } from '../../services/records';
+
+/** A past race as the history grid shows it: its date written out and its discipline icon. */
+export interface HistoryRow extends HistoryEntry {
+  readonly dateText: string;
+  readonly image?: string;
+}
+
+const ICONS: ReadonlyMap<unknown, string> = new Map([
+  ['SULKY', 'assets/icon/icon_discipline_sulky.png'],
+  ['HAIES', 'assets/icon/icon_discipline_obstacle.png'],
+  ['FLAT', 'assets/icon/icon_discipline_flat.png'],
+  ['MOUNTED', 'assets/icon/icon_discipline_monte.png'],
+]);
+
+/** The history's entries, latest race first (entries without a date last). */
+export function historyRows(entries: readonly HistoryEntry[]): HistoryRow[] {
+  const time = (entry: HistoryEntry) => (typeof entry.startDate === 'number' ? entry.startDate : -Infinity);
+  return [...entries]
+    .sort((a, b) => time(b) - time(a))
+    .map((entry) => ({
+      ...entry,
+      dateText: historyDateText(entry.startDate),
+      image: ICONS.get(entry.discipline),
+    }));
+}
+
+/** "15/10/2017": day, month and year in the device's time zone, without leading zeros. */
+export function historyDateText(startDate: unknown): string {
+  if (typeof startDate !== 'number' || !Number.isFinite(startDate)) return '';
+  const date = new Date(startDate);
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}

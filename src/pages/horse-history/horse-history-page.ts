@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { map } from 'rxjs';
+import { BasePage } from '../../app/base-page';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { RankFormat } from '../../formatters/rank-format.pipe';
+import { readNumber } from '../../formatters/read-number';
+import { isRecord, recordsOf } from '../../services/read';
+import { HistoryEntry } from '../../services/records';
+import { RunnerService } from '../../services/runner-service';
+import { HistoryRow, historyRows } from './history-rows';
+
+/** A horse's past races, newest first. */
+@Component({
+  selector: 'page-horse-history',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    FieldPipe,
+    RankFormat,
+  ],
+  templateUrl: './horse-history-page.html',
+  styleUrl: './horse-history-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HorseHistoryPage extends BasePage {
+  private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
+  readonly idHorse = this.params.get('idHorse') ?? undefined;
+  readonly title = `${this.params.get('idHorseInRace') ?? ''} - ${this.params.get('horseName') ?? ''}`;
+  readonly horseDetails = signal<HistoryRow[] | undefined>(undefined);
+
+  constructor() {
+    super({ name: 'HorseHistoryPage' });
+    this.load(
+      inject(RunnerService)
+        .getHorseDetail(this.idHorse)
+        .pipe(
+          map((answer) => {
+            if (isRecord(answer)) this.horseDetails.set(historyRows(recordsOf<HistoryEntry>(answer['data'])));
+          }),
+        ),
+    );
+  }
+
+  /** Distances may be written 1900.0; they show as the number they are. */
+  distanceOf(row: HistoryRow): unknown {
+    const distance = readNumber(row.distance);
+    return Number.isNaN(distance) ? row.distance : distance;
+  }
+}
