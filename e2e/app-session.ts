@@ -1,5 +1,5 @@
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { FaultRule } from '../demo/fault-book';
 import { DEMO_PORTS } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
@@ -120,3 +120,34 @@ export const demo = {
     return (await fetch(url)).json() as Promise<T>;
   },
 };
+
+export interface Journeys {
+  readonly browser: () => Browser;
+  /** Opens the app for one test; the session is closed and every fault cleared after it. */
+  readonly open: (options?: SessionOptions) => Promise<AppSession>;
+}
+
+/** One browser for a file of journeys, one fresh phone per journey. */
+export function useJourneys(): Journeys {
+  let browser: Browser | undefined;
+  let sessions: AppSession[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(sessions.map((session) => session.close()));
+    sessions = [];
+    await demo.clearFaults();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    browser: () => browser!,
+    open: async (options) => {
+      const session = await AppSession.open(browser!, options);
+      sessions.push(session);
+      return session;
+    },
+  };
+}

@@ -1,23 +1,10 @@
-import { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HorseAnswer, RaceAnswer } from '../src/services/records';
-import { AppSession, CORVEL, TARVIX, demo, launchBrowser } from './app-session';
+import { AppSession, CORVEL, TARVIX, demo, useJourneys } from './app-session';
 
 describe('horse sheet and horse history', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-    await demo.clearFaults();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const journeys = useJourneys();
+  let session: AppSession;
 
   it('opens the sheet of a tapped runner with its exact lines, then its history from the Tarvix service', async () => {
     const found = await demo.json<RaceAnswer & { raceId: number }>(
@@ -28,7 +15,7 @@ describe('horse sheet and horse history', () => {
       `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
     );
     const h = sheet!;
-    session = await AppSession.open(browser, { path: `/tabs/programme/race/${found.raceId}` });
+    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
     await session.screen('page-race').locator('race-runners ion-item').nth(2).click();
     const page = session.screen('page-horse');
     await expect.poll(() => page.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
@@ -50,7 +37,7 @@ describe('horse sheet and horse history', () => {
       'Performances détaillées',
     ]);
     expect(await page.locator('ion-footer smart-ad').count()).toBe(1);
-    await expect.poll(() => session!.pageViews()).toEqual(['RacePage', 'HorsePage']);
+    await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage']);
 
     const since = Date.now();
     await page.locator('ion-button', { hasText: 'Performances détaillées' }).click();
@@ -62,13 +49,13 @@ describe('horse sheet and horse history', () => {
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request.headers['accept']).toBe('application/json');
     expect(await history.locator('ion-footer').count()).toBe(0);
-    await expect.poll(() => session!.pageViews()).toEqual(['RacePage', 'HorsePage', 'HorseHistoryPage']);
+    await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage', 'HorseHistoryPage']);
     expect(await session.interstitials().count()).toBe(0);
   });
 
   it('opens the history without a horse name when tapped before the sheet has arrived', async () => {
     await demo.fault({ match: '/json/cheval.json?idCourse=98000001', latencyMs: 4000 });
-    session = await AppSession.open(browser, {
+    session = await journeys.open({
       path: '/tabs/programme/horse?idRace=98000001&idHorse=10042&idHorseInRace=7',
       interstitial: 'none',
     });
@@ -76,7 +63,7 @@ describe('horse sheet and horse history', () => {
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('7 -');
     expect(await page.locator('ion-label.form').innerText()).toBe('- Kg -');
     await page.locator('ion-button', { hasText: 'Performances détaillées' }).click();
-    await expect.poll(() => session!.screen('page-horse-history').locator('ion-title').innerText()).toBe('7 -');
+    await expect.poll(() => session.screen('page-horse-history').locator('ion-title').innerText()).toBe('7 -');
     expect(session.dataRequests(`${TARVIX}/racecardService/getHorseRaceHistory`)).toEqual([
       `${TARVIX}/racecardService/getHorseRaceHistory?idHorse=10042`,
     ]);
@@ -89,7 +76,7 @@ describe('horse sheet and horse history', () => {
       `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
     );
     expect(sheet!.idDiscipline).toBe(1);
-    session = await AppSession.open(browser, {
+    session = await journeys.open({
       path: `/tabs/programme/horse?idRace=${found.raceId}&idHorse=${runner.idCheval}&idHorseInRace=${runner.numero}`,
       interstitial: 'none',
     });
@@ -98,7 +85,9 @@ describe('horse sheet and horse history', () => {
   });
 
   it('shows the documented history newest first in Paris time, with its icons and ranks', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
+    const context = await journeys
+      .browser()
+      .newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:8100/tabs/programme/horse-history?idHorse=935&idHorseInRace=7&horseName=Exemple`);
     const rows = page.locator('page-horse-history ion-row.race');
@@ -137,7 +126,7 @@ describe('horse sheet and horse history', () => {
     ['an invalid answer', { body: 'invalid' as const }],
   ])('shows the header row alone for %s', async (_case, fault) => {
     await demo.fault({ match: '/racecardService/getHorseRaceHistory?idHorse=935', ...fault, times: 1 });
-    session = await AppSession.open(browser, {
+    session = await journeys.open({
       path: '/tabs/programme/horse-history?idHorse=935&idHorseInRace=7',
       interstitial: 'none',
     });
@@ -149,12 +138,12 @@ describe('horse sheet and horse history', () => {
   });
 
   it('shows the header row alone for a horse with no past race', async () => {
-    session = await AppSession.open(browser, {
+    session = await journeys.open({
       path: '/tabs/programme/horse-history?idHorse=1&idHorseInRace=3',
       interstitial: 'none',
     });
     const history = session.screen('page-horse-history');
-    await expect.poll(() => session!.dataRequests('getHorseRaceHistory?idHorse=1').length).toBe(1);
+    await expect.poll(() => session.dataRequests('getHorseRaceHistory?idHorse=1').length).toBe(1);
     await session.page.waitForTimeout(500);
     expect(await history.locator('ion-row').count()).toBe(1);
   });

@@ -1,7 +1,6 @@
-import { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DayMeetings, MenuAnswer, MeetingAnswer, RaceAnswer, Runner } from '../src/services/records';
-import { APP_URL, AppSession, CORVEL, demo, launchBrowser } from './app-session';
+import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const dayHeader = (date: string) => {
   const [year, month, day] = date.split(' ')[0].split('-');
@@ -9,25 +8,13 @@ const dayHeader = (date: string) => {
 };
 
 describe('programme, meeting and race card', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-    await demo.clearFaults();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const journeys = useJourneys();
+  let session: AppSession;
 
   it('lists the menu from its second day, and the first quinté button opens the second quinté', async () => {
     const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
     const days = menu!.reunionsPMU as DayMeetings[];
-    session = await AppSession.open(browser);
+    session = await journeys.open();
     const programme = session.screen('page-programme');
     await expect
       .poll(() => programme.locator('header-meeting .date').allInnerTexts())
@@ -41,7 +28,7 @@ describe('programme, meeting and race card', () => {
     await session.closeInterstitial();
     const quinte = menu!.quintes![1].quinte!;
     await expect
-      .poll(() => session!.screen('page-race').locator('ion-title').innerText())
+      .poll(() => session.screen('page-race').locator('ion-title').innerText())
       .toBe(`C${quinte.numero} - ${quinte.nom}`);
     expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=${quinte.id}`]);
   });
@@ -51,7 +38,7 @@ describe('programme, meeting and race card', () => {
     const meeting = (menu!.reunionsPMU as DayMeetings[])[1].find(
       (m) => m.etatTerrain !== undefined && m.nonPartants !== '',
     )!;
-    session = await AppSession.open(browser);
+    session = await journeys.open();
     const cell = session
       .screen('page-programme')
       .locator('meeting-cell', { hasText: `R ${meeting.numeroPmu} - ${meeting.nom}` });
@@ -116,7 +103,7 @@ describe('programme, meeting and race card', () => {
     const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?${query}`);
     const course = found.course!;
     const runner = course.participations![0];
-    session = await AppSession.open(browser, { path: `/tabs/programme/race/${found.raceId}` });
+    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
     const rows = session.screen('page-race').locator('race-runners ion-item');
     await expect.poll(() => rows.count()).toBe(course.participations!.length);
     const lines = (await rows.first().locator('ion-label').innerText()).split('\n').filter((line) => line !== '');
@@ -129,42 +116,42 @@ describe('programme, meeting and race card', () => {
   });
 
   it('records a page view and an interstitial per screen entered, and nothing going back', async () => {
-    session = await AppSession.open(browser, { interstitial: 'keep' });
-    await expect.poll(() => session!.interstitials().count()).toBe(1);
+    session = await journeys.open({ interstitial: 'keep' });
+    await expect.poll(() => session.interstitials().count()).toBe(1);
     await session.closeInterstitial();
     await session.screen('page-programme').locator('meeting-cell').first().click();
-    await expect.poll(() => session!.interstitials().count()).toBe(1);
+    await expect.poll(() => session.interstitials().count()).toBe(1);
     await session.closeInterstitial();
     await session.screen('page-meeting').locator('race-cell').first().click();
-    await expect.poll(() => session!.interstitials().count()).toBe(1);
+    await expect.poll(() => session.interstitials().count()).toBe(1);
     await session.closeInterstitial();
-    await expect.poll(() => session!.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage']);
+    await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage']);
 
     await session.back('page-race');
-    await expect.poll(() => session!.screen('page-meeting').count()).toBe(1);
+    await expect.poll(() => session.screen('page-meeting').count()).toBe(1);
     await session.back('page-meeting');
-    await expect.poll(() => session!.screen('page-programme').count()).toBe(1);
+    await expect.poll(() => session.screen('page-programme').count()).toBe(1);
     await session.page.waitForTimeout(800);
     expect(await session.interstitials().count()).toBe(0);
     expect(await session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage']);
   });
 
   it('keeps the programme when a reload fails, ends the indicator, and a later pull reloads', async () => {
-    session = await AppSession.open(browser);
+    session = await journeys.open();
     const programme = session.screen('page-programme');
     await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
     const shown = await programme.locator('meeting-cell .title').allInnerTexts();
 
     await demo.fault({ match: '/json/menu.json', status: 500, latencyMs: 300, times: 1 });
     await session.pullToRefresh(programme);
-    await expect.poll(() => session!.dataRequests('/json/menu.json').length).toBe(2);
+    await expect.poll(() => session.dataRequests('/json/menu.json').length).toBe(2);
     await expect.poll(() => programme.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
     await session.page.waitForTimeout(700);
     expect(await programme.locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-(refreshing|active)/);
     expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
 
     await session.pullToRefresh(programme);
-    await expect.poll(() => session!.dataRequests('/json/menu.json').length).toBe(3);
+    await expect.poll(() => session.dataRequests('/json/menu.json').length).toBe(3);
     await expect.poll(() => programme.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
     expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
   });
@@ -173,7 +160,7 @@ describe('programme, meeting and race card', () => {
     const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
     const meeting = (menu!.reunionsPMU as DayMeetings[])[1][0];
     await demo.fault({ match: `/json/reunion.json?idReunion=${meeting.id}`, body: 'invalid', times: 1 });
-    session = await AppSession.open(browser);
+    session = await journeys.open();
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await session.closeInterstitial();
     const page = session.screen('page-meeting');
@@ -194,7 +181,7 @@ describe('programme, meeting and race card', () => {
 
   it('keeps the banner footer at its height when the advertisement does not load', async () => {
     await demo.fault({ match: '/ac?out=nonrich', status: 404, body: 'empty' });
-    session = await AppSession.open(browser, { interstitial: 'keep' });
+    session = await journeys.open({ interstitial: 'keep' });
     await session.closeInterstitial();
     const footer = session.screen('page-programme').locator('ion-footer');
     await expect.poll(async () => (await footer.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(59);

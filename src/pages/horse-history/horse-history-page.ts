@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 import { map } from 'rxjs';
+import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { BasePage } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { RankFormat } from '../../formatters/rank-format.pipe';
@@ -24,19 +15,7 @@ import { HistoryRow, historyRows } from './history-rows';
 /** A horse's past races, newest first. */
 @Component({
   selector: 'page-horse-history',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    FieldPipe,
-    RankFormat,
-  ],
+  imports: [PushedHeader, IonContent, IonGrid, IonRow, IonCol, FieldPipe, RankFormat],
   templateUrl: './horse-history-page.html',
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonItem,
   IonItemDivider,
   IonLabel,
   IonList,
   IonThumbnail,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { map } from 'rxjs';
@@ -24,6 +19,7 @@ import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { SilksImage } from '../../panels/silks-image/silks-image';
+import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { memberOf } from '../../services/read';
 import { HorseSheet } from '../../services/records';
@@ -33,11 +29,7 @@ import { RunnerService } from '../../services/runner-service';
 @Component({
   selector: 'page-horse',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PushedHeader,
     IonContent,
     IonList,
     IonItemDivider,

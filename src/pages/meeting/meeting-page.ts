@@ -1,22 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonContent, IonFooter, IonItem, IonList, NavController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { printField } from '../../formatters/print-field';
 import { RaceCell } from '../../panels/race-cell/race-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordsOf } from '../../services/read';
@@ -25,20 +15,7 @@ import { Identifier, Meeting, Race } from '../../services/records';
 /** The races of one meeting. */
 @Component({
   selector: 'page-meeting',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonFooter,
-    RaceCell,
-    PageRefresher,
-    SmartAd,
-  ],
+  imports: [PushedHeader, IonContent, IonList, IonItem, IonFooter, RaceCell, PageRefresher, SmartAd],
   templateUrl: './meeting-page.html',
   styleUrl: '../programme/programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonFooter, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -19,6 +8,7 @@ import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceHeader } from '../../panels/race-header/race-header';
 import { RaceRunners } from '../../panels/race-runners/race-runners';
+import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordsOf } from '../../services/read';
@@ -30,11 +20,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
 @Component({
   selector: 'page-race',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PushedHeader,
     IonContent,
     IonSegment,
     IonSegmentButton,
