@@ -31,7 +31,7 @@ export class CorvelAnswers {
 
   /** The plain menu: yesterday to two days ahead. */
   menu(): Json {
-    return this.menuAround(addDays(dayOf(this.now()), -1), 4);
+    return this.menuAround(addDays(dayOf(this.now()), -1), this.programme.shape.menuDays ?? 4);
   }
 
   /** A dated menu: the day before the date to two days after it. */

@@ -7,7 +7,7 @@ import { acceptsCredentials } from './demo-account';
 import { FaultBook, FaultRule } from './fault-book';
 import { Newsroom } from './newsroom';
 import { Pictures } from './pictures';
-import { Programme } from './programme';
+import { Programme, ProgrammeShape } from './programme';
 import { Stable } from './stable';
 import { StaticFiles } from './static-files';
 import { TarvixAnswers, historyJson } from './tarvix-answers';
@@ -294,7 +294,7 @@ export class DemoServer {
       case 'GET /__demo/find':
         return ok(this.find(q));
       case 'POST /__demo/shape': {
-        const shape = JSON.parse(body) as { meetingsPerDay?: number };
+        const shape = JSON.parse(body) as ProgrammeShape;
         this.programme = new Programme(this.seed, this.stable, shape);
         return ok({ ok: true });
       }

@@ -49,9 +49,11 @@ export interface DayModel {
   readonly quinte: RaceModel;
 }
 
-/** How many meetings a day holds; the benchmarks ask for large programmes. */
+/** The size of the programme; the benchmarks ask for large ones. */
 export interface ProgrammeShape {
-  meetingsPerDay?: number;
+  readonly meetingsPerDay?: number;
+  /** Days of the plain menu, from yesterday on (4 by default). */
+  readonly menuDays?: number;
 }
 
 /** Generates the programme of any day, the same for the same day and seed. */
@@ -61,7 +63,7 @@ export class Programme {
   constructor(
     private readonly seed: string,
     readonly stable: Stable,
-    private readonly shape: ProgrammeShape = {},
+    readonly shape: ProgrammeShape = {},
   ) {}
 
   dayOf(day: CalendarDay): DayModel {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -23,6 +24,7 @@ interface Prepared {
   readonly gzip?: Buffer;
   readonly brotli?: Buffer;
   readonly immutable: boolean;
+  readonly etag: string;
 }
 
 /**
@@ -44,10 +46,16 @@ export class StaticFiles {
       return;
     }
     const prepared = await this.prepare(file);
+    if (request.headers['if-none-match'] === prepared.etag) {
+      response.writeHead(304, { ETag: prepared.etag });
+      response.end();
+      return;
+    }
     const accepted = String(request.headers['accept-encoding'] ?? '');
     const headers: Record<string, string> = {
       'Content-Type': prepared.type,
       'Cache-Control': prepared.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ETag: prepared.etag,
       Vary: 'Accept-Encoding',
     };
     let body = prepared.raw;
@@ -85,6 +93,7 @@ export class StaticFiles {
       gzip: compress ? gzipSync(raw, { level: 9 }) : undefined,
       brotli: compress ? brotliCompressSync(raw) : undefined,
       immutable: /-[A-Z0-9]{8}\.(js|css)$/.test(file),
+      etag: `"${createHash('sha1').update(raw).digest('hex').slice(0, 16)}"`,
     };
     if (prepared.immutable) this.prepared.set(file, prepared);
     return prepared;

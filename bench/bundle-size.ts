@@ -1,0 +1,39 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export interface FileSize {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+export interface BundleSizes {
+  readonly initial: FileSize[];
+  readonly initialTotal: Omit<FileSize, 'file'>;
+  readonly lazy: FileSize[];
+}
+
+function sizeOf(folder: string, file: string): FileSize {
+  const raw = readFileSync(join(folder, file));
+  return {
+    file,
+    raw: raw.length,
+    gzip: gzipSync(raw, { level: 9 }).length,
+    brotli: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+/** The JavaScript and CSS that the start page loads before anything else, and every lazy chunk. */
+export function bundleSizes(folder: string): BundleSizes {
+  const index = readFileSync(join(folder, 'index.html'), 'utf8');
+  const referenced = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const initial = [...new Set(referenced)].map((file) => sizeOf(folder, file));
+  const lazy = readdirSync(folder)
+    .filter((file) => file.endsWith('.js') && !referenced.includes(file))
+    .map((file) => sizeOf(folder, file))
+    .sort((a, b) => b.raw - a.raw);
+  const total = (key: 'raw' | 'gzip' | 'brotli') => initial.reduce((sum, file) => sum + file[key], 0);
+  return { initial, initialTotal: { raw: total('raw'), gzip: total('gzip'), brotli: total('brotli') }, lazy };
+}

@@ -1,0 +1,303 @@
+/**
+ * `npm run bench`: builds the production app, serves it with the demo data service on
+ * loopback, and measures it in headless Chromium as a slow phone on a weak network. Every
+ * timing is paired, run by run, with its reference. Prints one table and writes
+ * bench/results/latest.json. Slow figures never fail: the size budgets guard the bundle.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Browser, Page, chromium } from 'playwright-core';
+import { DemoServer } from '../demo/demo-server';
+import { DEMO_PORTS, SETTING_DEFAULTS } from '../scripts/build-settings';
+import { findChromium } from '../scripts/chromium';
+import { bundleSizes } from './bundle-size';
+import { lighthouseAudit } from './lighthouse-audit';
+import { CPU_SLOWDOWN, NETWORK, closeInterstitial, newPhone, timeToFirstHeader, top, visibleAt } from './phone';
+import { captureReference } from './reference-page';
+import { Figure, describe, figure } from './stats';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const APP = `http://127.0.0.1:${DEMO_PORTS.app}`;
+const CORVEL = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
+const BUILD = resolve('dist/app/browser');
+const REFERENCE = 'bench-reference.html';
+
+interface StartRun {
+  coldApp: number;
+  coldReference: number;
+  warmApp: number;
+  warmReference: number;
+  requestsBeforeFirstScreen: number;
+  meetingTap: number;
+  meetingDraw: number;
+  raceTap: number;
+  raceDraw: number;
+}
+
+function build(): void {
+  const env = { ...process.env };
+  for (const name of Object.keys(SETTING_DEFAULTS)) delete env[name];
+  const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/ng.ts', 'build'], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The production build failed.');
+}
+
+/** The time from the answer of `path` arriving to `selector` being drawn. */
+async function drawAfterAnswer(page: Page, path: string, drawnAt: number): Promise<number> {
+  const answered = await page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(p))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .pop() ?? Number.NaN,
+    path,
+  );
+  return drawnAt - answered;
+}
+
+async function startRun(browser: Browser): Promise<StartRun> {
+  const app = await newPhone(browser);
+  const coldApp = await timeToFirstHeader(app.page, APP);
+  const requestsBeforeFirstScreen = await app.page.evaluate(
+    (at) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).length,
+    coldApp,
+  );
+  await closeInterstitial(app.page);
+  await app.page
+    .locator(`${top('page-programme')} meeting-cell`)
+    .first()
+    .click();
+  const meetingRows = await visibleAt(app.page, `${top('page-meeting')} race-cell`);
+  const meetingTap =
+    meetingRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const meetingDraw = await drawAfterAnswer(app.page, '/json/reunion.json', meetingRows);
+  await closeInterstitial(app.page);
+  await app.page
+    .locator(`${top('page-meeting')} race-cell`)
+    .first()
+    .click();
+  const raceRows = await visibleAt(app.page, `${top('page-race')} race-runners ion-item`);
+  const raceTap =
+    raceRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const raceDraw = await drawAfterAnswer(app.page, '/json/course.json', raceRows);
+  const warmApp = await timeToFirstHeader(app.page, APP);
+  await app.context.close();
+
+  const reference = await newPhone(browser);
+  const coldReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
+  const warmReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
+  await reference.context.close();
+  return {
+    coldApp,
+    coldReference,
+    warmApp,
+    warmReference,
+    requestsBeforeFirstScreen,
+    meetingTap,
+    meetingDraw,
+    raceTap,
+    raceDraw,
+  };
+}
+
+async function largeProgramme(browser: Browser): Promise<{ draw: number; longTasks: number; longTaskMs: number }> {
+  const phone = await newPhone(browser);
+  await phone.page.goto(APP, { waitUntil: 'commit' });
+  const draw = await visibleAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
+  await closeInterstitial(phone.page);
+  const tasks = await phone.page.evaluate(async () => {
+    const found: number[] = [];
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => found.push(entry.duration)),
+    );
+    observer.observe({ type: 'longtask' });
+    const content = document.querySelector('page-programme ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 120;
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    }
+    await new Promise((done) => setTimeout(done, 300));
+    observer.disconnect();
+    return found;
+  });
+  await phone.context.close();
+  return { draw, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, ms) => sum + ms, 0) };
+}
+
+async function memory(browser: Browser, rounds: number): Promise<{ afterOne: number; afterAll: number }> {
+  const phone = await newPhone(browser, false);
+  const heap = async () => {
+    await phone.cdp.send('HeapProfiler.collectGarbage');
+    return (await phone.cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await phone.page.goto(APP);
+  await closeInterstitial(phone.page);
+  await phone.page
+    .locator(`${top('page-programme')} meeting-cell`)
+    .first()
+    .click();
+  await closeInterstitial(phone.page);
+  let afterOne = 0;
+  for (let round = 1; round <= rounds; round++) {
+    await phone.page
+      .locator(`${top('page-meeting')} race-cell`)
+      .first()
+      .click();
+    await phone.page
+      .locator(`${top('page-race')} race-runners ion-item`)
+      .first()
+      .waitFor();
+    await closeInterstitial(phone.page);
+    await phone.page.locator(`${top('page-race')} ion-back-button`).click();
+    await phone.page.locator(top('page-race')).waitFor({ state: 'detached' });
+    if (round === 1) afterOne = await heap();
+  }
+  const afterAll = await heap();
+  await phone.context.close();
+  return { afterOne, afterAll };
+}
+
+async function saveReference(browser: Browser): Promise<void> {
+  const phone = await newPhone(browser, false);
+  await phone.page.goto(APP);
+  await closeInterstitial(phone.page);
+  await phone.page
+    .locator(`${top('page-programme')} header-meeting .date:not(:empty)`)
+    .first()
+    .waitFor();
+  await phone.page.waitForTimeout(500);
+  writeFileSync(resolve(BUILD, REFERENCE), await captureReference(phone.page));
+  await phone.context.close();
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ratio = (a: Figure, b: Figure) => (a.median / b.median).toFixed(2);
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.log('Building the production app…');
+  build();
+  const sizes = bundleSizes(BUILD);
+  const server = new DemoServer({
+    corvelPort: DEMO_PORTS.corvel,
+    tarvixPort: DEMO_PORTS.tarvix,
+    appDir: BUILD,
+    appPort: DEMO_PORTS.app,
+  });
+  await server.start();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await saveReference(browser);
+    console.log(
+      `Measuring ${RUNS} runs at 390×844, CPU ÷${CPU_SLOWDOWN}, ${NETWORK.latencyMs} ms, ${NETWORK.downloadKbit} kbit/s…`,
+    );
+    const runs: StartRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await startRun(browser));
+    const of = (key: keyof StartRun) => figure(runs.map((run) => run[key]));
+
+    await fetch(`${CORVEL}/__demo/shape`, {
+      method: 'POST',
+      body: JSON.stringify({ meetingsPerDay: 12, menuDays: 8 }),
+    });
+    const large = [];
+    for (let i = 0; i < RUNS; i++) large.push(await largeProgramme(browser));
+    await fetch(`${CORVEL}/__demo/shape`, { method: 'POST', body: '{}' });
+
+    const heap = await memory(browser, 30);
+    const audit = await lighthouseAudit(APP);
+
+    const results = {
+      date: new Date().toISOString(),
+      profile: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, ...NETWORK, runs: RUNS },
+      coldStart: {
+        app: of('coldApp'),
+        reference: of('coldReference'),
+        ratio: Number(ratio(of('coldApp'), of('coldReference'))),
+      },
+      warmStart: {
+        app: of('warmApp'),
+        reference: of('warmReference'),
+        ratio: Number(ratio(of('warmApp'), of('warmReference'))),
+      },
+      screenChanges: {
+        meetingTapToRows: of('meetingTap'),
+        meetingAnswerToRows: of('meetingDraw'),
+        raceTapToRows: of('raceTap'),
+        raceAnswerToRows: of('raceDraw'),
+      },
+      largeProgramme: {
+        drawMs: figure(large.map((run) => run.draw)),
+        longTasksWhileScrolling: figure(large.map((run) => run.longTasks)),
+        longTaskMsWhileScrolling: figure(large.map((run) => run.longTaskMs)),
+      },
+      size: { ...sizes, requestsBeforeFirstScreen: of('requestsBeforeFirstScreen') },
+      memory: {
+        heapAfter1RoundBytes: heap.afterOne,
+        heapAfter30RoundsBytes: heap.afterAll,
+        growthBytes: heap.afterAll - heap.afterOne,
+      },
+      lighthouse: audit,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
+    const rows: [string, string][] = [
+      ['Cold start, app (first day header visible)', describe(results.coldStart.app, 'ms')],
+      ['Cold start, static reference', describe(results.coldStart.reference, 'ms')],
+      ['Cold start ratio app / reference', String(results.coldStart.ratio)],
+      ['Warm start, app', describe(results.warmStart.app, 'ms')],
+      ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
+      ['Warm start ratio app / reference', String(results.warmStart.ratio)],
+      ['Tap meeting → race rows', describe(results.screenChanges.meetingTapToRows, 'ms')],
+      ['  answer → rows drawn', describe(results.screenChanges.meetingAnswerToRows, 'ms')],
+      ['Tap race → runner rows', describe(results.screenChanges.raceTapToRows, 'ms')],
+      ['  answer → rows drawn', describe(results.screenChanges.raceAnswerToRows, 'ms')],
+      ['Large programme (7 days × 12 meetings), draw', describe(results.largeProgramme.drawMs, 'ms')],
+      ['  long tasks while scrolling to the end', describe(results.largeProgramme.longTasksWhileScrolling, '')],
+      ['  long-task time while scrolling', describe(results.largeProgramme.longTaskMsWhileScrolling, 'ms')],
+      [
+        'First-screen JS+CSS raw / gzip / brotli',
+        `${kb(sizes.initialTotal.raw)} / ${kb(sizes.initialTotal.gzip)} / ${kb(sizes.initialTotal.brotli)}`,
+      ],
+      ['Requests before the first screen', describe(results.size.requestsBeforeFirstScreen, '')],
+      [
+        'Lazy chunks (largest 5, brotli)',
+        sizes.lazy
+          .slice(0, 5)
+          .map((file) => `${file.file} ${kb(file.brotli)}`)
+          .join(', '),
+      ],
+      [
+        'JS heap after 1 / 30 race rounds',
+        `${kb(heap.afterOne)} / ${kb(heap.afterAll)} (growth ${kb(heap.afterAll - heap.afterOne)})`,
+      ],
+      [
+        'Lighthouse perf / a11y / best practices',
+        audit.error ?? `${audit.performance} / ${audit.accessibility} / ${audit.bestPractices}`,
+      ],
+      [
+        'Lighthouse LCP / TBT / CLS',
+        audit.error ? '-' : `${audit.lcpMs?.toFixed(0)} ms / ${audit.tbtMs?.toFixed(0)} ms / ${audit.cls?.toFixed(3)}`,
+      ],
+    ];
+    const width = Math.max(...rows.map(([name]) => name.length));
+    console.log('\n' + rows.map(([name, value]) => `${name.padEnd(width)}  ${value}`).join('\n'));
+    console.log(`\nInitial files: ${sizes.initial.map((file) => `${file.file} ${kb(file.brotli)}`).join(', ')}`);
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
+    console.log(`Written to bench/results/latest.json (${results.seconds} s)`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
