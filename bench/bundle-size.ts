@@ -25,13 +25,27 @@ function sizeOf(folder: string, file: string): FileSize {
   };
 }
 
-/** The JavaScript and CSS that the start page loads before anything else, and every lazy chunk. */
+/** The files a script imports statically (`import "./x.js"`, `from "./x.js"`), not its `import()`s. */
+function staticImports(folder: string, file: string): string[] {
+  const code = readFileSync(join(folder, file), 'utf8');
+  return [...code.matchAll(/(?:\bimport\s*|\bfrom\s*)["']\.\/([^"']+\.js)["']/g)].map((match) => match[1]);
+}
+
+/** The JavaScript and CSS that the start page needs before anything runs, and every lazy chunk. */
 export function bundleSizes(folder: string): BundleSizes {
   const index = readFileSync(join(folder, 'index.html'), 'utf8');
-  const referenced = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  const initial = [...new Set(referenced)].map((file) => sizeOf(folder, file));
+  const referenced = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]));
+  const pending = [...referenced].filter((file) => file.endsWith('.js'));
+  while (pending.length > 0) {
+    for (const file of staticImports(folder, pending.pop()!)) {
+      if (referenced.has(file)) continue;
+      referenced.add(file);
+      pending.push(file);
+    }
+  }
+  const initial = [...referenced].map((file) => sizeOf(folder, file));
   const lazy = readdirSync(folder)
-    .filter((file) => file.endsWith('.js') && !referenced.includes(file))
+    .filter((file) => file.endsWith('.js') && !referenced.has(file))
     .map((file) => sizeOf(folder, file))
     .sort((a, b) => b.raw - a.raw);
   const total = (key: 'raw' | 'gzip' | 'brotli') => initial.reduce((sum, file) => sum + file[key], 0);

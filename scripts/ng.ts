@@ -6,8 +6,11 @@ const define = Object.entries(settingsDefine(readBuildSettings())).flatMap(([key
   '--define',
   `${key}=${value}`,
 ]);
+// Merging the builder's many small shared chunks spares the first screen a wave of round trips.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...process.argv.slice(2), ...define], {
   stdio: 'inherit',
+  env,
 });
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

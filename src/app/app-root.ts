@@ -1,6 +1,9 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { IonApp, IonContent, IonMenu, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { chooseLanguage } from './language';
 
@@ -49,14 +52,14 @@ export class AppRoot {
   }
 
   private async styleStatusBar(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNative())) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     // Style.Light is dark content for a light background.
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
 
   private async hideSplash(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (await isNative()) {
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide().catch(() => undefined);
     }
@@ -65,4 +68,10 @@ export class AppRoot {
     splash.classList.add('hidden');
     splash.addEventListener('transitionend', () => splash.remove(), { once: true });
   }
+}
+
+/** Whether the app runs in its native shell; the platform bridge is loaded only when asked. */
+async function isNative(): Promise<boolean> {
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform();
 }

@@ -1,5 +1,4 @@
-import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Directive, Injector, Type, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 
@@ -17,7 +16,7 @@ export interface RefreshIndicator {
 /** The base of every screen: a page view on creation and the interstitial once its view is in place. */
 @Directive()
 export abstract class BasePage {
-  protected readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private interstitialPending: boolean;
 
   // The screen's traits are a plain argument, not a dependency to inject.
@@ -47,7 +46,17 @@ export abstract class BasePage {
 
   private async presentInterstitial(): Promise<void> {
     const { InterstitialPage } = await import('../pages/interstitial/interstitial-page');
-    const modal = await this.modalController.create({ component: InterstitialPage, cssClass: 'interstitial-modal' });
+    await this.presentModal(InterstitialPage, 'interstitial-modal');
+  }
+
+  /**
+   * Presents a modal screen over everything. The modal presenter is loaded with the first
+   * modal, so that the overlay code stays out of the start-up bundle.
+   */
+  protected async presentModal(component: Type<unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modal = await this.injector.get(ModalController).create({ component, cssClass });
     await modal.present();
+    return modal;
   }
 }

@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 import { map } from 'rxjs';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { BasePage } from '../../app/base-page';
@@ -12,10 +15,17 @@ import { HistoryEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { HistoryRow, historyRows } from './history-rows';
 
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonCol();
+defineIonGrid();
+defineIonRow();
+
 /** A horse's past races, newest first. */
 @Component({
   selector: 'page-horse-history',
-  imports: [PushedHeader, IonContent, IonGrid, IonRow, IonCol, FieldPipe, RankFormat],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PushedHeader, IonContent, FieldPipe, RankFormat],
   templateUrl: './horse-history-page.html',
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-  NavController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { map } from 'rxjs';
 import { BasePage } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -25,9 +23,15 @@ import { memberOf } from '../../services/read';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonButton();
+defineIonThumbnail();
+
 /** The sheet of one runner's horse: pedigree, form, people, earnings and career. */
 @Component({
   selector: 'page-horse',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     PushedHeader,
     IonContent,
@@ -35,8 +39,6 @@ import { RunnerService } from '../../services/runner-service';
     IonItemDivider,
     IonItem,
     IonLabel,
-    IonThumbnail,
-    IonButton,
     IonFooter,
     FieldPipe,
     OddsFormat,

@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { AdConfig } from '../../app/ad-config';
 import { AdImage } from '../../panels/smart-ad/ad-image';
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
 
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonButton();
+
 /** The full-screen advertisement that six screens present once when they are entered. */
 @Component({
   selector: 'smart-ad-interstitiel',
-  imports: [IonContent, IonButton, AdImage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, AdImage],
   templateUrl: './interstitial-page.html',
   styleUrl: './interstitial-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

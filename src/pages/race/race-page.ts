@@ -1,6 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonFooter, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -16,14 +20,18 @@ import { Race, Runner } from '../../services/records';
 
 export type RaceView = 'partants' | 'cotes' | 'pronos';
 
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonSegmentButton();
+
 /** The race card: its details and the runners, odds and predictions segments. */
 @Component({
   selector: 'page-race',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     PushedHeader,
     IonContent,
     IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonFooter,
     FieldPipe,

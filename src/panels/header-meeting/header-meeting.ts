@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonItemDivider } from '@ionic/angular';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { formatMeetingDate } from '../../formatters/meeting-date';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonLabel } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Meeting } from '../../services/records';
 

@@ -1,12 +1,21 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Race } from '../../services/records';
+
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonCard();
+defineIonCardContent();
+defineIonCardHeader();
 
 /** The details card of a race. */
 @Component({
   selector: 'race-header',
-  imports: [IonCard, IonCardHeader, IonCardContent, FieldPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [FieldPipe],
   templateUrl: './race-header.html',
   styleUrl: './race-header.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineIonAvatar } from '@ionic/core/components/ion-avatar.js';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { Identifier, Printed, Runner } from '../../services/records';
 import { SilksImage } from '../silks-image/silks-image';
 
+// Screens that are not the first define these elements themselves, so that they stay out of
+// the start-up bundle.
+defineIonAvatar();
+
 /** The runners of a race card, with the details of the race's discipline. */
 @Component({
   selector: 'race-runners',
-  imports: [IonList, IonItem, IonAvatar, IonLabel, FieldPipe, WeightFormat, SilksImage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonList, IonItem, IonLabel, FieldPipe, WeightFormat, SilksImage],
   templateUrl: './race-runners.html',
   styleUrl: './race-runners.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
