@@ -131,11 +131,21 @@ async function largeProgramme(browser: Browser): Promise<{ draw: number; longTas
   return { draw, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, ms) => sum + ms, 0) };
 }
 
-async function memory(browser: Browser, rounds: number): Promise<{ afterOne: number; afterAll: number }> {
+interface HeapPoint {
+  readonly round: number;
+  readonly heapBytes: number;
+  readonly domNodes: number;
+  readonly listeners: number;
+}
+
+/** The JS heap (after a forced collection), DOM nodes and listeners along rounds of opening a race card and going back. */
+async function memory(browser: Browser, rounds: number): Promise<HeapPoint[]> {
   const phone = await newPhone(browser, false);
-  const heap = async () => {
+  const measure = async (round: number): Promise<HeapPoint> => {
     await phone.cdp.send('HeapProfiler.collectGarbage');
-    return (await phone.cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage');
+    const counters = await phone.cdp.send('Memory.getDOMCounters');
+    return { round, heapBytes: usedSize, domNodes: counters.nodes, listeners: counters.jsEventListeners };
   };
   await phone.page.goto(APP);
   await closeInterstitial(phone.page);
@@ -144,7 +154,7 @@ async function memory(browser: Browser, rounds: number): Promise<{ afterOne: num
     .first()
     .click();
   await closeInterstitial(phone.page);
-  let afterOne = 0;
+  const points: HeapPoint[] = [];
   for (let round = 1; round <= rounds; round++) {
     await phone.page
       .locator(`${top('page-meeting')} race-cell`)
@@ -157,11 +167,10 @@ async function memory(browser: Browser, rounds: number): Promise<{ afterOne: num
     await closeInterstitial(phone.page);
     await phone.page.locator(`${top('page-race')} ion-back-button`).click();
     await phone.page.locator(top('page-race')).waitFor({ state: 'detached' });
-    if (round === 1) afterOne = await heap();
+    if (round === 1 || round === 10 || round === rounds) points.push(await measure(round));
   }
-  const afterAll = await heap();
   await phone.context.close();
-  return { afterOne, afterAll };
+  return points;
 }
 
 async function saveReference(browser: Browser): Promise<void> {
@@ -238,11 +247,7 @@ async function main(): Promise<void> {
         longTaskMsWhileScrolling: figure(large.map((run) => run.longTaskMs)),
       },
       size: { ...sizes, requestsBeforeFirstScreen: of('requestsBeforeFirstScreen') },
-      memory: {
-        heapAfter1RoundBytes: heap.afterOne,
-        heapAfter30RoundsBytes: heap.afterAll,
-        growthBytes: heap.afterAll - heap.afterOne,
-      },
+      memory: heap,
       lighthouse: audit,
       seconds: Math.round((Date.now() - started) / 1000),
     };
@@ -272,10 +277,10 @@ async function main(): Promise<void> {
           .map((file) => `${file.file} ${kb(file.brotli)}`)
           .join(', '),
       ],
-      [
-        'JS heap after 1 / 30 race rounds',
-        `${kb(heap.afterOne)} / ${kb(heap.afterAll)} (growth ${kb(heap.afterAll - heap.afterOne)})`,
-      ],
+      ...heap.map((point): [string, string] => [
+        `After ${point.round} race card round(s): JS heap, DOM nodes, listeners`,
+        `${kb(point.heapBytes)}, ${point.domNodes}, ${point.listeners}`,
+      ]),
       [
         'Lighthouse perf / a11y / best practices',
         audit.error ?? `${audit.performance} / ${audit.accessibility} / ${audit.bestPractices}`,

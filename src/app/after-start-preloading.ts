@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, mergeMap, shareReplay } from 'rxjs';
 
-const SETTLE_MS = 1500;
-
 /**
  * Loads the other screens' code ahead of the first tap, but only once start-up has settled,
  * so that on a weak connection it never competes with the first screen for the network or the CPU.
@@ -13,11 +11,10 @@ export class AfterStartPreloading implements PreloadingStrategy {
   private readonly settled = defer(
     () =>
       new Promise<void>((resolve) => {
-        const whenIdle = () =>
-          setTimeout(() => {
-            if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 4000 });
-            else resolve();
-          }, SETTLE_MS);
+        const whenIdle = () => {
+          if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+          else setTimeout(resolve, 1000);
+        };
         if (document.readyState === 'complete') whenIdle();
         else addEventListener('load', whenIdle, { once: true });
       }),

@@ -1,4 +1,5 @@
-import { Directive, Injector, Type, inject } from '@angular/core';
+import { Directive, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 
@@ -16,7 +17,7 @@ export interface RefreshIndicator {
 /** The base of every screen: a page view on creation and the interstitial once its view is in place. */
 @Directive()
 export abstract class BasePage {
-  private readonly injector = inject(Injector);
+  protected readonly modalController = inject(ModalController);
   private interstitialPending: boolean;
 
   // The screen's traits are a plain argument, not a dependency to inject.
@@ -49,13 +50,9 @@ export abstract class BasePage {
     await this.presentModal(InterstitialPage, 'interstitial-modal');
   }
 
-  /**
-   * Presents a modal screen over everything. The modal presenter is loaded with the first
-   * modal, so that the overlay code stays out of the start-up bundle.
-   */
+  /** Presents a modal screen over everything, tab bar included. */
   protected async presentModal(component: Type<unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    const modal = await this.injector.get(ModalController).create({ component, cssClass });
+    const modal = await this.modalController.create({ component, cssClass });
     await modal.present();
     return modal;
   }

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { DayMeetings, Menu } from '../src/services/records';
+import { addDays, dayFromNumber, dayNumber, dayOf, isoDay, parisMidnight } from './calendar';
+import { CorvelAnswers } from './corvel-answers';
+import { Programme } from './programme';
+import { Stable } from './stable';
+
+const now = new Date(2026, 11, 22, 15, 0);
+const stable = new Stable('test');
+const answers = () => new CorvelAnswers(new Programme('test', stable), { corvel: 'http://demo' }, () => now);
+const daysOf = (answer: unknown) =>
+  ((answer as { menu: Menu }).menu.reunionsPMU as DayMeetings[]).map((day) => day[0].date!.split(' ')[0]);
+
+describe('demo data service', () => {
+  it('serves the plain menu from yesterday to two days ahead, one quinté per day', () => {
+    const menu = answers().menu();
+    expect(daysOf(menu)).toEqual(['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24']);
+    expect((menu as { menu: Menu }).menu.quintes).toHaveLength(4);
+  });
+
+  it('serves a dated menu from the day before to two days after, so the last week joins without a gap', () => {
+    const early = daysOf(answers().datedMenu(addDays(dayOf(now), -6)));
+    const late = daysOf(answers().datedMenu(addDays(dayOf(now), -2)));
+    expect([...early, ...late]).toEqual([
+      '2026-12-15',
+      '2026-12-16',
+      '2026-12-17',
+      '2026-12-18',
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
+      '2026-12-22',
+    ]);
+  });
+
+  it('gives the same data for the same day, and finds every meeting and race by its identifier', () => {
+    const first = answers().menu();
+    expect(answers().menu()).toEqual(first);
+    const meeting = ((first as { menu: Menu }).menu.reunionsPMU as DayMeetings[])[1][0];
+    const reunion = answers().meeting(Number(meeting.id))!['reunion'] as { courses: { id: number }[] };
+    const race = answers().race(reunion.courses[0].id)!['course'] as { id: number; participations: unknown[] };
+    expect(race.id).toBe(reunion.courses[0].id);
+    expect(race.participations.length).toBeGreaterThan(0);
+  });
+
+  it('gives results only to races that have been run', () => {
+    const today = dayNumber(dayOf(now));
+    const past = answers().race((today - 1) * 10000 + 101)!['course'] as Record<string, unknown>;
+    const coming = answers().race((today + 1) * 10000 + 101)!['course'] as Record<string, unknown>;
+    expect(past['arrivees']).toBeDefined();
+    expect(past['rapports']).toBeDefined();
+    expect(coming['arrivees']).toBeUndefined();
+  });
+
+  it('numbers days both ways and dates history entries at midnight in Paris', () => {
+    const day = { year: 2017, month: 10, day: 15 };
+    expect(isoDay(dayFromNumber(dayNumber(day)))).toBe('2017-10-15');
+    expect(parisMidnight(day)).toBe(1508018400000);
+    expect(parisMidnight({ year: 2017, month: 3, day: 1 })).toBe(1488322800000);
+  });
+});
