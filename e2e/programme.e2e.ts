@@ -167,6 +167,7 @@ describe('programme, meeting and race card', () => {
     await page.waitFor();
     expect(await page.locator('ion-title').innerText()).toBe('');
     expect(await page.locator('race-cell').count()).toBe(0);
+    await expect.poll(() => page.locator('first-load').count()).toBe(0);
 
     const raceId = 98000001;
     await demo.fault({ match: `/json/course.json?idCourse=${raceId}`, body: 'empty', times: 1 });
@@ -177,6 +178,18 @@ describe('programme, meeting and race card', () => {
     expect(await race.locator('race-header ion-card-content p').allInnerTexts()).toEqual(['€', '- m', 'Terrain :']);
     expect(await race.locator('race-runners ion-item').count()).toBe(0);
     expect(session.errors).toEqual([]);
+  });
+
+  it('shows neutral square silks for a runner whose silks do not load', async () => {
+    const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const [broken, shown] = found.course!.participations!;
+    await demo.fault({ match: `/casaques/${broken.idCheval}.svg`, status: 404, body: 'empty' });
+    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
+    const silks = session.screen('page-race').locator('race-runners silks-image img');
+    await expect.poll(() => silks.first().getAttribute('src')).toBe('assets/icon/casaque_defaut.png');
+    expect(await silks.nth(1).getAttribute('src')).toBe(shown.casaque);
+    const box = (await silks.first().boundingBox())!;
+    expect(box.width).toBe(box.height);
   });
 
   it('keeps the banner footer at its height when the advertisement does not load', async () => {

@@ -1,4 +1,4 @@
-import { Directive, Type, inject } from '@angular/core';
+import { Directive, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
@@ -18,6 +18,8 @@ export interface RefreshIndicator {
 @Directive()
 export abstract class BasePage {
   protected readonly modalController = inject(ModalController);
+  /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
+  readonly loading = signal(false);
   private interstitialPending: boolean;
 
   // The screen's traits are a plain argument, not a dependency to inject.
@@ -42,17 +44,28 @@ export abstract class BasePage {
    * the indicator of a pull-to-refresh ends either way, so that a later pull works.
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
-    work.pipe(finalize(() => indicator?.complete())).subscribe({ error: () => undefined });
+    if (!indicator) this.loading.set(true);
+    work
+      .pipe(
+        finalize(() => {
+          if (indicator) indicator.complete();
+          else this.loading.set(false);
+        }),
+      )
+      .subscribe({ error: () => undefined });
   }
 
   private async presentInterstitial(): Promise<void> {
     const { InterstitialPage } = await import('../pages/interstitial/interstitial-page');
-    await this.presentModal(InterstitialPage, 'interstitial-modal');
+    await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }
 
-  /** Presents a modal screen over everything, tab bar included. */
-  protected async presentModal(component: Type<unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create({ component, cssClass });
+  /** Presents a modal screen over everything, tab bar included; `label` names the dialog for screen readers. */
+  protected async presentModal(
+    component: Type<unknown>,
+    { cssClass, label }: { cssClass?: string; label: string },
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modalController.create({ component, cssClass, htmlAttributes: { 'aria-label': label } });
     await modal.present();
     return modal;
   }

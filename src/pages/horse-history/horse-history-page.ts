@@ -5,6 +5,7 @@ import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 import { map } from 'rxjs';
+import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { BasePage } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -25,7 +26,7 @@ defineIonRow();
 @Component({
   selector: 'page-horse-history',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [PushedHeader, IonContent, FieldPipe, RankFormat],
+  imports: [FirstLoad, PushedHeader, IonContent, FieldPipe, RankFormat],
   templateUrl: './horse-history-page.html',
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

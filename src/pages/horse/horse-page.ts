@@ -17,6 +17,7 @@ import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { SilksImage } from '../../panels/silks-image/silks-image';
+import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { memberOf } from '../../services/read';
@@ -33,6 +34,7 @@ defineIonThumbnail();
   selector: 'page-horse',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    FirstLoad,
     PushedHeader,
     IonContent,
     IonList,

@@ -10,6 +10,7 @@ import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { printField } from '../../formatters/print-field';
 import { RaceCell } from '../../panels/race-cell/race-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
@@ -19,7 +20,7 @@ import { Identifier, Meeting, Race } from '../../services/records';
 /** The races of one meeting. */
 @Component({
   selector: 'page-meeting',
-  imports: [PushedHeader, IonContent, IonList, IonItem, IonFooter, RaceCell, PageRefresher, SmartAd],
+  imports: [FirstLoad, PushedHeader, IonContent, IonList, IonItem, IonFooter, RaceCell, PageRefresher, SmartAd],
   templateUrl: './meeting-page.html',
   styleUrl: '../programme/programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

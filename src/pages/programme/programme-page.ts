@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { FirstLoad } from '../../panels/first-load/first-load';
 import { HeaderMeeting } from '../../panels/header-meeting/header-meeting';
 import { MeetingCell } from '../../panels/meeting-cell/meeting-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
@@ -24,6 +25,7 @@ import { RunnerService } from '../../services/runner-service';
 @Component({
   selector: 'page-programme',
   imports: [
+    FirstLoad,
     IonHeader,
     IonToolbar,
     IonTitle,

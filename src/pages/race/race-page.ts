@@ -12,6 +12,7 @@ import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceHeader } from '../../panels/race-header/race-header';
 import { RaceRunners } from '../../panels/race-runners/race-runners';
+import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
@@ -29,6 +30,7 @@ defineIonSegmentButton();
   selector: 'page-race',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    FirstLoad,
     PushedHeader,
     IonContent,
     IonSegment,

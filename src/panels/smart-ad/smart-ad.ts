@@ -9,7 +9,7 @@ import { adAddresses } from './ad-addresses';
   imports: [AdImage],
   template: `
     <div class="smartadContainer">
-      <a [href]="ad.click" target="_blank" rel="noopener">
+      <a [href]="ad.click" target="_blank" rel="noopener" aria-label="Publicité">
         <img [src]="ad.image" alt="" width="320" height="50" adImage />
       </a>
     </div>
