@@ -4,13 +4,13 @@
  * timing is paired, run by run, with its reference. Prints one table and writes
  * bench/results/latest.json. Slow figures never fail: the size budgets guard the bundle.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Browser, Page, chromium } from 'playwright-core';
 import { DemoServer } from '../demo/demo-server';
-import { DEMO_PORTS, SETTING_DEFAULTS } from '../scripts/build-settings';
+import { DEMO_PORTS } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
+import { buildAgainstDemo } from '../scripts/demo-build';
 import { bundleSizes } from './bundle-size';
 import { lighthouseAudit } from './lighthouse-audit';
 import { CPU_SLOWDOWN, NETWORK, closeInterstitial, newPhone, timeToFirstHeader, top, visibleAt } from './phone';
@@ -33,16 +33,6 @@ interface StartRun {
   meetingDraw: number;
   raceTap: number;
   raceDraw: number;
-}
-
-function build(): void {
-  const env = { ...process.env };
-  for (const name of Object.keys(SETTING_DEFAULTS)) delete env[name];
-  const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/ng.ts', 'build'], {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The production build failed.');
 }
 
 /** The time from the answer of `path` arriving to `selector` being drawn. */
@@ -192,7 +182,7 @@ const ratio = (a: Figure, b: Figure) => (a.median / b.median).toFixed(2);
 async function main(): Promise<void> {
   const started = Date.now();
   console.log('Building the production app…');
-  build();
+  buildAgainstDemo();
   const sizes = bundleSizes(BUILD);
   const server = new DemoServer({
     corvelPort: DEMO_PORTS.corvel,

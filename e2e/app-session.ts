@@ -92,6 +92,14 @@ export class AppSession {
 
   /** Pulls the content down far enough to start a pull-to-refresh. */
   async pullToRefresh(screen: Locator): Promise<void> {
+    // A pull is only taken once the previous one has finished closing.
+    const refresher = screen.locator('ion-refresher');
+    await expect
+      .poll(async () =>
+        /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
+      )
+      .toBe(false);
+    await this.page.waitForTimeout(300);
     const box = (await screen.locator('ion-content').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 40;

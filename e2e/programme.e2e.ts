@@ -156,6 +156,30 @@ describe('programme, meeting and race card', () => {
     expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
   });
 
+  it.each([
+    ['meeting', 'page-meeting', 'reunion.json', 'race-cell'],
+    ['race', 'page-race', 'course.json', 'race-runners ion-item'],
+  ])('reloads a %s on a pull, and keeps it when the reload fails', async (kind, tag, path, rows) => {
+    const found = await demo.json<{ meetingId: number; raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const id = kind === 'meeting' ? found.meetingId : found.raceId;
+    session = await journeys.open({ path: `/tabs/programme/${kind}/${id}` });
+    const screen = session.screen(tag);
+    await expect.poll(() => screen.locator(rows).count()).toBeGreaterThan(0);
+    const shown = await screen.locator(rows).allInnerTexts();
+
+    await session.pullToRefresh(screen);
+    await expect.poll(() => session.dataRequests(`/json/${path}`).length).toBe(2);
+    await expect.poll(() => screen.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
+    expect(await screen.locator(rows).allInnerTexts()).toEqual(shown);
+
+    await demo.fault({ match: `/json/${path}`, status: 503, latencyMs: 200, times: 1 });
+    await session.pullToRefresh(screen);
+    await expect.poll(() => session.dataRequests(`/json/${path}`).length).toBe(3);
+    await expect.poll(() => screen.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
+    expect(await screen.locator(rows).allInnerTexts()).toEqual(shown);
+    expect(await session.interstitials().count()).toBe(0);
+  });
+
   it('keeps a meeting and a race as they were when their answer is empty or invalid', async () => {
     const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
     const meeting = (menu!.reunionsPMU as DayMeetings[])[1][0];

@@ -16,8 +16,7 @@ import { HistoryEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { HistoryRow, historyRows } from './history-rows';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonCol();
 defineIonGrid();
 defineIonRow();

@@ -24,8 +24,7 @@ import { memberOf } from '../../services/read';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonButton();
 defineIonThumbnail();
 

@@ -6,8 +6,7 @@ import { AdConfig } from '../../app/ad-config';
 import { AdImage } from '../../panels/smart-ad/ad-image';
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonButton();
 
 /** The full-screen advertisement that six screens present once when they are entered. */

@@ -21,8 +21,7 @@ import { Race, Runner } from '../../services/records';
 
 export type RaceView = 'partants' | 'cotes' | 'pronos';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonSegmentButton();
 
 /** The race card: its details and the runners, odds and predictions segments. */

@@ -5,8 +5,7 @@ import { defineCustomElement as defineIonCardHeader } from '@ionic/core/componen
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Race } from '../../services/records';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonCard();
 defineIonCardContent();
 defineIonCardHeader();

@@ -10,8 +10,7 @@ import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { Identifier, Printed, Runner } from '../../services/records';
 import { SilksImage } from '../silks-image/silks-image';
 
-// Screens that are not the first define these elements themselves, so that they stay out of
-// the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonAvatar();
 
 /** The runners of a race card, with the details of the race's discipline. */
