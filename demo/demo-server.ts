@@ -165,7 +165,8 @@ export class DemoServer {
   private faulty(fault: FaultRule | undefined, answer: Answer): Answer {
     if (!fault) return answer;
     const status = fault.status ?? answer.status;
-    const body = fault.body === 'empty' ? '' : fault.body === 'invalid' ? '{"menu": [ not json' : answer.body;
+    const body =
+      fault.text ?? (fault.body === 'empty' ? '' : fault.body === 'invalid' ? '{"menu": [ not json' : answer.body);
     return { ...answer, status, body };
   }
 

@@ -4,6 +4,8 @@ export interface FaultRule {
   latencyMs?: number;
   status?: number;
   body?: 'empty' | 'invalid';
+  /** A body to answer instead, such as a record with fields of the wrong type. */
+  text?: string;
   /** How many requests it applies to; every request while absent. */
   times?: number;
 }

@@ -204,6 +204,36 @@ describe('programme, meeting and race card', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('shows a menu with missing fields, texts for numbers and values of the wrong type without breaking', async () => {
+    const odd = {
+      menu: {
+        reunionsPMU: [
+          [],
+          [
+            null,
+            { id: '7', numeroPmu: '3', nom: { x: 1 }, nbCourses: '8', heureDepart: 1350, date: '2026-12-22 13:50' },
+          ],
+          'not a day',
+        ],
+        quintes: 'not a list',
+      },
+    };
+    await demo.fault({ match: '/json/menu.json', text: JSON.stringify(odd), times: 1 });
+    session = await journeys.open();
+    const programme = session.screen('page-programme');
+    await expect.poll(() => programme.locator('ion-item-group').count()).toBe(2);
+    expect(await programme.locator('header-meeting .date').allInnerTexts()).toEqual(['22-12-2026', '']);
+    expect(await AppSession.lines(programme.locator('meeting-cell'))).toEqual([
+      'R 3 -',
+      '8 courses, 1ère course à 1350',
+      'Non partans :',
+    ]);
+    await programme.locator('header-meeting .quinte').first().click();
+    await session.page.waitForTimeout(500);
+    expect(await session.screen('page-race').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   it('shows neutral square silks for a runner whose silks do not load', async () => {
     const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
     const [broken, shown] = found.course!.participations!;
