@@ -9,6 +9,8 @@ export default defineConfig({
     // One shared demo service with injectable faults: the journeys run one file at a time.
     fileParallelism: false,
     testTimeout: 60_000,
+    // A slower machine, or one busy with another job, still gets there: waits end on success, not on time.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 240_000,
   },
 });
