@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Browser, Page, chromium } from 'playwright-core';
 import { DemoServer } from '../demo/demo-server';
-import { DEMO_PORTS } from '../scripts/build-settings';
+import { runPorts } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
 import { buildAgainstDemo } from '../scripts/demo-build';
 import { bundleSizes } from './bundle-size';
@@ -18,8 +18,10 @@ import { captureReference } from './reference-page';
 import { Figure, describe, figure } from './stats';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
-const APP = `http://127.0.0.1:${DEMO_PORTS.app}`;
-const CORVEL = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
+// Away from `npm start` and from the journeys, so that all three can run at once.
+const BENCH_PORTS = runPorts(3200);
+const APP = `http://127.0.0.1:${BENCH_PORTS.app}`;
+const CORVEL = `http://127.0.0.1:${BENCH_PORTS.corvel}`;
 const BUILD = resolve('dist/app/browser');
 const REFERENCE = 'bench-reference.html';
 
@@ -182,13 +184,13 @@ const ratio = (a: Figure, b: Figure) => (a.median / b.median).toFixed(2);
 async function main(): Promise<void> {
   const started = Date.now();
   console.log('Building the production app…');
-  buildAgainstDemo();
+  buildAgainstDemo(BENCH_PORTS);
   const sizes = bundleSizes(BUILD);
   const server = new DemoServer({
-    corvelPort: DEMO_PORTS.corvel,
-    tarvixPort: DEMO_PORTS.tarvix,
+    corvelPort: BENCH_PORTS.corvel,
+    tarvixPort: BENCH_PORTS.tarvix,
     appDir: BUILD,
-    appPort: DEMO_PORTS.app,
+    appPort: BENCH_PORTS.app,
   });
   await server.start();
   const browser = await chromium.launch({ executablePath: findChromium() });

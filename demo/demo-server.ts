@@ -20,6 +20,8 @@ export interface DemoServerOptions {
   readonly appDir?: string;
   readonly appPort?: number;
   readonly seed?: string;
+  /** The service's clock; the journeys fix it so that every date and text they read is known. */
+  readonly now?: () => Date;
 }
 
 export type Side = 'corvel' | 'tarvix';
@@ -66,9 +68,11 @@ export class DemoServer {
   private readonly seed: string;
   private readonly staticFiles?: StaticFiles;
   private corvelHost = '';
+  private readonly now: () => Date;
 
   constructor(private readonly options: DemoServerOptions) {
     this.seed = options.seed ?? 'corvel-demo';
+    this.now = options.now ?? (() => new Date());
     this.stable = new Stable(this.seed);
     this.programme = new Programme(this.seed, this.stable);
     if (options.appDir) this.staticFiles = new StaticFiles(options.appDir);
@@ -182,7 +186,7 @@ export class DemoServer {
 
   private route(method: string, url: URL, body: string): Answer {
     const q = url.searchParams;
-    const answers = new CorvelAnswers(this.programme, { corvel: this.corvelHost });
+    const answers = new CorvelAnswers(this.programme, { corvel: this.corvelHost }, this.now);
     const newsroom = new Newsroom(() => answers.todayMeetings());
     const id = (key: string): number => Number(q.get(key) ?? NaN);
     const json = (value: unknown): Answer =>
@@ -224,7 +228,7 @@ export class DemoServer {
         return {
           status: 200,
           type: JSON_TYPE,
-          body: historyJson(new TarvixAnswers(this.stable).history(id('idHorse'))),
+          body: historyJson(new TarvixAnswers(this.stable, this.now).history(id('idHorse'))),
         };
       case '/ac':
         return this.advertisement(q);
@@ -305,8 +309,8 @@ export class DemoServer {
 
   /** Finds a race of today and the coming days matching the query, for tests that need a certain kind. */
   private find(q: URLSearchParams): unknown {
-    const answers = new CorvelAnswers(this.programme, { corvel: this.corvelHost });
-    const today = dayOf(new Date());
+    const answers = new CorvelAnswers(this.programme, { corvel: this.corvelHost }, this.now);
+    const today = dayOf(this.now());
     for (let offset = 0; offset <= 2; offset++) {
       const day = this.programme.dayOf(addDays(today, offset));
       for (const meeting of day.meetings) {

@@ -1,12 +1,13 @@
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { FaultRule } from '../demo/fault-book';
-import { DEMO_PORTS } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
+import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from './journey-clock';
+import { JOURNEY_PORTS } from './journey-ports';
 
-export const APP_URL = `http://127.0.0.1:${DEMO_PORTS.app}`;
-export const CORVEL = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
-export const TARVIX = `http://127.0.0.1:${DEMO_PORTS.tarvix}`;
+export const APP_URL = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
+export const CORVEL = `http://127.0.0.1:${JOURNEY_PORTS.corvel}`;
+export const TARVIX = `http://127.0.0.1:${JOURNEY_PORTS.tarvix}`;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
@@ -39,7 +40,9 @@ export class AppSession {
       isMobile: true,
       hasTouch: true,
       deviceScaleFactor: 2,
+      timezoneId: JOURNEY_TIME_ZONE,
     });
+    await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
@@ -108,6 +111,25 @@ export class AppSession {
     for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, y + step * 25);
     await this.page.mouse.up();
   }
+}
+
+/**
+ * Runs in the page before its own code: the phone's clock starts at `start` and flows from
+ * there, while timers and animation frames stay the browser's own.
+ */
+function startClockAt(start: number): void {
+  const RealDate = Date;
+  const offset = start - RealDate.now();
+  class JourneyDate extends RealDate {
+    constructor(...args: ConstructorParameters<DateConstructor> | []) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as ConstructorParameters<DateConstructor>));
+    }
+    static override now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = JourneyDate as DateConstructor;
 }
 
 /** The demo data service's test controls. */

@@ -1,19 +1,23 @@
 import { resolve } from 'node:path';
 import { DemoServer } from '../demo/demo-server';
-import { DEMO_PORTS } from '../scripts/build-settings';
 import { buildAgainstDemo } from '../scripts/demo-build';
+import { JOURNEY_NOW } from './journey-clock';
+import { JOURNEY_PORTS } from './journey-ports';
 
-/** Builds the production app against the demo service, then serves both for the journeys. */
+/** Builds the production app against the journeys' own demo service, then serves both. */
 export default async function setup(): Promise<() => Promise<void>> {
-  if (!process.env['E2E_SKIP_BUILD']) buildAgainstDemo();
+  if (!process.env['E2E_SKIP_BUILD']) buildAgainstDemo(JOURNEY_PORTS);
   const server = new DemoServer({
-    corvelPort: DEMO_PORTS.corvel,
-    tarvixPort: DEMO_PORTS.tarvix,
+    corvelPort: JOURNEY_PORTS.corvel,
+    tarvixPort: JOURNEY_PORTS.tarvix,
     appDir: resolve('dist/app/browser'),
-    appPort: DEMO_PORTS.app,
+    appPort: JOURNEY_PORTS.app,
+    now: () => JOURNEY_NOW,
   });
   await server.start().catch((error: unknown) => {
-    throw new Error(`The demo service cannot start (is "npm start" still running?): ${String(error)}`);
+    throw new Error(
+      `The journeys' demo service cannot start on ports ${JOURNEY_PORTS.corvel}-${JOURNEY_PORTS.app} (set TEST_PORT_BASE to move them): ${String(error)}`,
+    );
   });
   return () => server.stop();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HorseAnswer, RaceAnswer } from '../src/services/records';
-import { AppSession, CORVEL, TARVIX, demo, useJourneys } from './app-session';
+import { APP_URL, AppSession, CORVEL, TARVIX, demo, useJourneys } from './app-session';
 
 describe('horse sheet and horse history', () => {
   const journeys = useJourneys();
@@ -89,7 +89,7 @@ describe('horse sheet and horse history', () => {
       .browser()
       .newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:8100/tabs/programme/horse-history?idHorse=935&idHorseInRace=7&horseName=Exemple`);
+    await page.goto(`${APP_URL}/tabs/programme/horse-history?idHorse=935&idHorseInRace=7&horseName=Exemple`);
     const rows = page.locator('page-horse-history ion-row.race');
     await expect.poll(() => rows.count()).toBe(8);
     const cells = await rows.evaluateAll((all) =>

@@ -3,26 +3,45 @@
  * Every unset variable falls back to the embedded demo data service on loopback,
  * so a plain build runs against `npm run demo` with no configuration at all.
  */
-export const DEMO_PORTS = { corvel: 3000, tarvix: 3001, app: 8100 } as const;
+export interface DemoPorts {
+  readonly corvel: number;
+  readonly tarvix: number;
+  readonly app: number;
+}
 
-const corvelHost = `http://127.0.0.1:${DEMO_PORTS.corvel}`;
-const tarvixHost = `http://127.0.0.1:${DEMO_PORTS.tarvix}`;
+/** The ports of `npm start` and `npm run demo`. */
+export const DEMO_PORTS: DemoPorts = { corvel: 3000, tarvix: 3001, app: 8100 };
 
-/** Environment variable name → value used when the variable is unset. */
-export const SETTING_DEFAULTS = {
-  CORVEL_URL: `${corvelHost}/json`,
-  TARVIX_URL: tarvixHost,
-  CORVEL_SITE_URL: corvelHost,
-  TARVIX_MOBILE_URL: tarvixHost,
-  ANALYTICS_PROPERTY_ID: 'UA-DEMO-1',
-  ANALYTICS_COLLECT_URL: `${corvelHost}/collect`,
-  SMARTAD_URL: corvelHost,
-  SMARTAD_NETWORK_ID: '1234',
-  SMARTAD_SITE_ID: '56789',
-  SMARTAD_PAGE_NAME: 'corvel-courses-app',
-  SMARTAD_FORMAT_ID_BANNER: '29010',
-  SMARTAD_FORMAT_ID_INTERSTITIEL: '29011',
-} as const;
+/**
+ * The ports of a test or benchmark run: three from `base` on, so that the journeys and the
+ * benchmarks run while `npm start` holds its own; TEST_PORT_BASE moves them.
+ */
+export function runPorts(base: number, env: NodeJS.ProcessEnv = process.env): DemoPorts {
+  const start = Number(env['TEST_PORT_BASE'] ?? base);
+  return { corvel: start, tarvix: start + 1, app: start + 2 };
+}
+
+/** Environment variable name → value used when the variable is unset, for the demo on `ports`. */
+export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
+  const corvelHost = `http://127.0.0.1:${ports.corvel}`;
+  const tarvixHost = `http://127.0.0.1:${ports.tarvix}`;
+  return {
+    CORVEL_URL: `${corvelHost}/json`,
+    TARVIX_URL: tarvixHost,
+    CORVEL_SITE_URL: corvelHost,
+    TARVIX_MOBILE_URL: tarvixHost,
+    ANALYTICS_PROPERTY_ID: 'UA-DEMO-1',
+    ANALYTICS_COLLECT_URL: `${corvelHost}/collect`,
+    SMARTAD_URL: corvelHost,
+    SMARTAD_NETWORK_ID: '1234',
+    SMARTAD_SITE_ID: '56789',
+    SMARTAD_PAGE_NAME: 'corvel-courses-app',
+    SMARTAD_FORMAT_ID_BANNER: '29010',
+    SMARTAD_FORMAT_ID_INTERSTITIEL: '29011',
+  } as const;
+}
+
+export const SETTING_DEFAULTS = settingDefaults();
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 export type BuildSettings = Record<SettingName, string>;

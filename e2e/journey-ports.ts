@@ -1,0 +1,4 @@
+import { runPorts } from '../scripts/build-settings';
+
+/** The journeys' demo service and app, away from the ports of `npm start`. */
+export const JOURNEY_PORTS = runPorts(3100);
