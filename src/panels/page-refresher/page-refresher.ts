@@ -1,29 +1,37 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { RefreshIndicator } from '../../app/base-page';
 
-/** The pull-to-refresh control shared by the screens; place it first in ion-content with slot="fixed". */
+/**
+ * The pull-to-refresh control shared by the screens. Its host is the toolkit's refresher
+ * itself, so that it is a direct child of the content in its fixed slot, as the toolkit's
+ * layout needs: `<ion-refresher page-refresher slot="fixed" (refresh)="doRefresh($event)">`.
+ */
 @Component({
-  selector: 'page-refresher',
-  imports: [IonRefresher, IonRefresherContent],
+  selector: 'ion-refresher[page-refresher]',
   template: `
-    <ion-refresher slot="fixed" (ionRefresh)="onRefresh($event)">
-      <ion-refresher-content
-        pullingIcon="arrow-down"
-        pullingText="Pull to refresh"
-        refreshingSpinner="circles"
-        refreshingText="Refreshing..."
-      ></ion-refresher-content>
-    </ion-refresher>
+    <ion-refresher-content
+      pulling-icon="arrow-down"
+      pulling-text="Pull to refresh"
+      refreshing-spinner="circles"
+      refreshing-text="Refreshing..."
+    ></ion-refresher-content>
   `,
+  host: { '(ionRefresh)': 'onRefresh()' },
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageRefresher {
   readonly refresh = output<RefreshIndicator>();
+  private readonly host: HTMLIonRefresherElement = inject(ElementRef).nativeElement;
 
-  onRefresh(event: Event): void {
-    this.refresh.emit((event as RefresherCustomEvent).target);
+  constructor() {
+    defineIonRefresher();
+    defineIonRefresherContent();
+  }
+
+  onRefresh(): void {
+    this.refresh.emit(this.host);
   }
 }
