@@ -55,7 +55,7 @@ export function startsRange(age: number): readonly [number, number] {
 
 export function drawCareer(random: SeededRandom, kind: MeetingKind, age: number, horseClass: number): Career {
   const coursesCourues = random.int(...startsRange(age));
-  const past = drawPast(random, kind, horseClass, Math.min(coursesCourues, random.int(3, 12)));
+  const past = drawPast(random, kind, horseClass, Math.min(coursesCourues, random.int(6, 12)));
   const earlier = coursesCourues - past.length;
   const earlierWins = Math.min(earlier, Math.round(earlier * horseClass * random.next() * 0.5));
   const earlierPlaces = Math.round((earlier - earlierWins) * random.next() * 0.6);
