@@ -24,6 +24,13 @@ describe('demo programme realism', () => {
     }
   });
 
+  it('gives each race of a meeting its own name', () => {
+    for (const meeting of days.flatMap((day) => day.meetings)) {
+      const names = meeting.races.map((race) => race.nom);
+      expect(new Set(names).size).toBe(names.length);
+    }
+  });
+
   it('gives horses a number of starts their age allows, and counts that add up', () => {
     for (const horse of stable.horses) {
       const career = horse.career;

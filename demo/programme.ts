@@ -193,7 +193,7 @@ export class Programme {
     return {
       id: meeting.id * 100 + numero,
       numero,
-      nom: `Prix ${random.pick(RACE_NAMES)}`,
+      nom: this.raceName(meeting, numero),
       heureDepart,
       start: instantOf(meeting.day, heureDepart),
       discipline,
@@ -207,6 +207,12 @@ export class Programme {
       meeting,
       finish,
     };
+  }
+
+  /** A name no other race of the meeting has. */
+  private raceName(meeting: MeetingModel, numero: number): string {
+    const names = new SeededRandom(`${this.seed}-names-${meeting.id}`).shuffle(RACE_NAMES);
+    return `Prix ${names[(numero - 1) % names.length]}`;
   }
 
   /** The runners of a race: free horses of the kind, those nearest the race's level. */
