@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 
@@ -129,6 +130,54 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage', 'MeetingPage']);
   });
 
+  it.each([
+    ['programme', '/', 'page-programme', 'meeting-cell', 'menu.json', 'page-meeting'],
+    ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', 'race-cell', 'reunion.json', 'page-race'],
+    ['race card', '/tabs/programme/race/96610201', 'page-race', 'race-runners ion-item', 'course.json', 'page-horse'],
+  ])(
+    'draws the pull-to-refresh control of the %s across the screen above the content, its texts centred on one line',
+    async (_screen, path, tag, rows, data, next) => {
+      session = await journeys.open({ path });
+      const screen = session.screen(tag);
+      const firstRow = screen.locator(rows).first();
+      await expect.poll(() => firstRow.count()).toBe(1);
+      const rowTop = (await firstRow.boundingBox())!.y;
+      const width = (await screen.locator('ion-content').boundingBox())!.width;
+      await demo.fault({ match: `/json/${data}`, latencyMs: 1500, times: 1 });
+
+      await session.pressAndPull(screen, 100);
+      await expect
+        .poll(() => textLayout(screen.locator('.refresher-pulling-text')))
+        .toEqual({
+          text: 'Pull to refresh',
+          lines: 1,
+          centred: true,
+        });
+      expect((await screen.locator('ion-refresher-content').boundingBox())!.width).toBe(width);
+      expect(await screen.locator('.refresher-pulling-icon ion-icon').isVisible()).toBe(true);
+      expect((await firstRow.boundingBox())!.y).toBeGreaterThan(rowTop + 50);
+
+      await session.pullFurther(300);
+      await expect
+        .poll(() => textLayout(screen.locator('.refresher-refreshing-text')))
+        .toEqual({
+          text: 'Refreshing...',
+          lines: 1,
+          centred: true,
+        });
+      expect(await screen.locator('.refresher-refreshing-icon ion-spinner').isVisible()).toBe(true);
+      expect((await firstRow.boundingBox())!.y).toBeGreaterThan(rowTop + 40);
+      await session.page.mouse.up();
+
+      await expect.poll(() => session.dataRequests(`/json/${data}`).length).toBe(2);
+      await expect
+        .poll(() => screen.locator('ion-refresher').getAttribute('class'))
+        .not.toMatch(/refresher-(refreshing|active)/);
+      await expect.poll(async () => (await firstRow.boundingBox())!.y).toBe(rowTop);
+      expect(await session.page.locator(next).count()).toBe(0);
+    },
+  );
+
   it('keeps the programme when a reload fails, ends the indicator, and a later pull reloads', async () => {
     session = await journeys.open();
     const programme = session.screen('page-programme');
@@ -248,3 +297,21 @@ describe('programme, meeting and race card', () => {
     expect(await footer.locator('smart-ad a').getAttribute('rel')).toBe('noopener');
   });
 });
+
+/** A text's words, the number of lines it takes and whether it is centred in the screen's width. */
+function textLayout(locator: Locator): Promise<{ text: string; lines: number; centred: boolean }> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+    const tops = new Set(boxes.map((box) => Math.round(box.top)));
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const middle = element.closest('ion-content')!.getBoundingClientRect();
+    return {
+      text: element.textContent!.trim(),
+      lines: tops.size,
+      centred: Math.abs((left + right) / 2 - (middle.left + middle.right) / 2) <= 2,
+    };
+  });
+}
