@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/programme" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="tabRoot" text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
@@ -25,4 +26,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class PushedHeader {
   readonly title = input.required<string>();
+  /** Where the back control leads when the screen was opened directly: the root of its own tab. */
+  readonly tabRoot = tabRootOf(inject(ActivatedRoute));
+}
+
+function tabRootOf(route: ActivatedRoute): string {
+  const paths = route.snapshot.pathFromRoot.map((step) => step.routeConfig?.path).filter((path) => !!path);
+  return paths.length >= 2 ? `/${paths[0]}/${paths[1]}` : '/tabs/programme';
 }
