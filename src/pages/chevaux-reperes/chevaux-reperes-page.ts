@@ -7,12 +7,14 @@ import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-li
 @Component({
   selector: 'page-chevaux-reperes',
   imports: [EDITORIAL_LIST_IMPORTS],
-  templateUrl: './chevaux-reperes-page.html',
+  templateUrl: '../infos/race-horses-list.html',
   styleUrl: '../infos/editorial-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChevauxReperesPage extends EditorialListPage<EditorialMeeting> {
   readonly meetings = this.shown.asReadonly();
+  readonly title = 'Chevaux repérés';
+  readonly bettable = true;
 
   constructor() {
     super({ name: 'ChevauxReperesPage', request: (infos) => infos.getChevauxReperes(), listOf: meetingsOf });

@@ -1,39 +1,18 @@
 import { Directive, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { Observable, map } from 'rxjs';
 import { RefreshIndicator } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
-import { FirstLoad } from '../../panels/first-load/first-load';
-import { PageRefresher } from '../../panels/page-refresher/page-refresher';
-import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { EditorialList } from '../../panels/editorial-list/editorial-list';
+import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
 import { RaceLine } from '../../panels/race-line/race-line';
-import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { InfosService } from '../../services/infos-service';
 import { DataRecord, isRecord } from '../../services/read';
 import { BetLinkPage } from './bet-link-page';
 
-/** What every tip list's layout is made of: header, pull-to-refresh, grouped rows, banner. */
-export const EDITORIAL_LIST_IMPORTS = [
-  PushedHeader,
-  IonContent,
-  PageRefresher,
-  FirstLoad,
-  IonList,
-  IonItemGroup,
-  IonItemDivider,
-  IonItem,
-  IonLabel,
-  RaceLine,
-  IonFooter,
-  SmartAd,
-  FieldPipe,
-];
+/** What the tip list screens are made of: the shared layout, and the lines of their rows. */
+export const EDITORIAL_LIST_IMPORTS = [EditorialList, EditorialRows, IonItem, IonLabel, RaceLine, FieldPipe];
 
 /** What sets one tip list apart: its page view name, its request and how its list is read. */
 export interface EditorialListMember<T> {
