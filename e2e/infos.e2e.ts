@@ -34,6 +34,9 @@ describe('the Infos tab and its tip lists', () => {
 
   const groups = (list: ReturnType<AppSession['screen']>) => list.locator('ion-item-group');
   const headers = (list: ReturnType<AppSession['screen']>) => list.locator('ion-item-divider').allInnerTexts();
+  /** Every line of a list's groups, in order. */
+  const allLines = async (list: ReturnType<AppSession['screen']>) =>
+    (await Promise.all((await groups(list).all()).map((group) => AppSession.lines(group)))).flat();
 
   /** Taps a "Pariez" button and returns the address of the window it opened. */
   async function betWindow(button: ReturnType<AppSession['screen']>): Promise<string> {
@@ -76,6 +79,7 @@ describe('the Infos tab and its tip lists', () => {
       ['assets/icon/icon_chevauxReperes.png', 50, 50, true],
     ]);
     expect((await infos.locator('ion-footer').boundingBox())!.height).toBeGreaterThanOrEqual(59);
+    await session.expectAccessible();
     expect(session.dataRequests('/json/').filter((url) => !url.includes('/json/menu.json'))).toEqual([]);
   });
 
@@ -118,6 +122,7 @@ describe('the Infos tab and its tip lists', () => {
         'Pariez',
       ],
     ]);
+    await session.expectAccessible();
 
     // The button takes the right three twelfths of the race line, in the orange, two text heights high.
     const row = list.locator('race-line').first();
@@ -130,6 +135,7 @@ describe('the Infos tab and its tip lists', () => {
       return [style.getPropertyValue('--background').trim(), parseFloat(style.height) / parseFloat(style.fontSize)];
     });
     expect(look).toEqual(['#e66900', 2]);
+    expect(await session.hasThumbSizedHitArea(button)).toBe(true);
     expect(
       await list
         .locator('.note')
@@ -197,6 +203,7 @@ describe('the Infos tab and its tip lists', () => {
       '5 - Monlinra',
     ]);
     expect(await groups(list).first().locator('.note').count()).toBe(2);
+    await session.expectAccessible();
 
     // The first further pick of R1 is a race of its own, neither the sure bet's nor the gamble's.
     const further = groups(list).first().locator('ion-item').nth(2);
@@ -226,6 +233,7 @@ describe('the Infos tab and its tip lists', () => {
       '2 - Brise des Sables',
     ]);
     expect(await list.locator('ion-button').count()).toBe(0);
+    await session.expectAccessible();
     const row = list.locator('race-line').first();
     expect((await row.locator('h2').boundingBox())!.width).toBeCloseTo((await row.boundingBox())!.width, 0);
   });
@@ -280,6 +288,7 @@ describe('the Infos tab and its tip lists', () => {
       '4 - Chatar',
     ]);
     expect(await list.locator('.note').count()).toBe(0);
+    await session.expectAccessible();
     expect(
       await betWindow(list.locator('ion-item', { hasText: 'C7 - Prix des Hortensias' }).locator('ion-button')),
     ).toBe(`${BET_PAGE}96610207`);
@@ -297,12 +306,7 @@ describe('the Infos tab and its tip lists', () => {
     await demo.fault({ match: '/json/reperes.json', text, times: 1 });
     await session.pullToRefresh(list);
     await expect.poll(() => groups(list).count()).toBe(2);
-    expect(await AppSession.lines(list.locator('ion-list'))).toEqual([
-      'R2 - Pau',
-      'C3 - Prix du Soir',
-      'Pariez',
-      'R4 - Vichy',
-    ]);
+    expect(await allLines(list)).toEqual(['R2 - Pau', 'C3 - Prix du Soir', 'Pariez', 'R4 - Vichy']);
   });
 
   it.each(LISTS)(
@@ -341,18 +345,18 @@ describe('the Infos tab and its tip lists', () => {
       await openInfos();
       const list = await openList('Chevaux repérés', 'page-chevaux-reperes', '/json/reperes.json');
       await expect.poll(() => groups(list).count()).toBe(6);
-      const shown = await AppSession.lines(list.locator('ion-list'));
+      const shown = await allLines(list);
 
       await demo.fault({ match: '/json/reperes.json', latencyMs: 200, times: 1, ...fault });
       await session.pullToRefresh(list);
       await expect.poll(() => session.dataRequests('/json/reperes.json').length).toBe(2);
       await expect.poll(() => list.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
-      expect(await AppSession.lines(list.locator('ion-list'))).toEqual(shown);
+      expect(await allLines(list)).toEqual(shown);
 
       await session.pullToRefresh(list);
       await expect.poll(() => session.dataRequests('/json/reperes.json').length).toBe(3);
       await expect.poll(() => list.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
-      expect(await AppSession.lines(list.locator('ion-list'))).toEqual(shown);
+      expect(await allLines(list)).toEqual(shown);
     },
   );
 
@@ -390,7 +394,7 @@ describe('the Infos tab and its tip lists', () => {
 
     const lastMinutes = await openList('Dernières minutes', 'page-last-minutes', '/json/dernieresMinutes.json');
     await expect.poll(() => groups(lastMinutes).count()).toBe(2);
-    expect(await AppSession.lines(lastMinutes.locator('ion-list'))).toEqual([
+    expect(await allLines(lastMinutes)).toEqual([
       'R7 - <img src=x onerror="window.hacked=1">Pau',
       'C2 -',
       'Pariez',
@@ -403,12 +407,12 @@ describe('the Infos tab and its tip lists', () => {
     expect(
       await lastMinutes.locator('ion-button').evaluateAll((buttons) => buttons.map((b) => b.hasAttribute('disabled'))),
     ).toEqual([true, false]);
-    expect(await lastMinutes.locator('ion-list img, ion-list b').count()).toBe(0);
+    expect(await lastMinutes.locator('ion-item-group img, ion-item-group b').count()).toBe(0);
 
     await session.back('page-last-minutes');
     const bonCoups = await openList('Bon coups', 'page-bon-coups', '/json/bonsCoups.json');
     await expect.poll(() => groups(bonCoups).count()).toBe(1);
-    expect(await AppSession.lines(bonCoups.locator('ion-list'))).toEqual(['R1 - Pau', 'C4 -', 'Pariez', '- Azur']);
+    expect(await allLines(bonCoups)).toEqual(['R1 - Pau', 'C4 -', 'Pariez', '- Azur']);
     expect(await bonCoups.locator('.note').allTextContents()).toEqual(['']);
     expect(await session.page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
     expect(session.errors).toEqual([]);

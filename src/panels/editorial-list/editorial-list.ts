@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  contentChild,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,8 +29,8 @@ export interface EditorialGroup {
 }
 
 /**
- * The layout of a tip list screen: header, pull-to-refresh, one group per meeting under its
- * dark header, and the banner. The screen gives the rows of a group as an `editorialRows` template.
+ * The layout of a tip list screen: header, pull-to-refresh, one group per meeting (its dark
+ * header, then a list of its rows), and the banner. The screen gives the rows of a group as an `editorialRows` template.
  */
 @Component({
   selector: 'editorial-list',
@@ -48,16 +56,16 @@ export interface EditorialGroup {
       @if (loading()) {
         <first-load></first-load>
       }
-      <ion-list class="tips">
-        @for (group of groups(); track $index) {
-          <ion-item-group>
-            <ion-item-divider color="dark"
-              >R{{ group.numeroPmu | field }} - {{ group.nomReunion | field }}</ion-item-divider
-            >
+      @for (group of groups(); track $index) {
+        <ion-item-group>
+          <ion-item-divider color="dark"
+            >R{{ group.numeroPmu | field }} - {{ group.nomReunion | field }}</ion-item-divider
+          >
+          <ion-list class="meeting-rows">
             <ng-container *ngTemplateOutlet="rows().template; context: { $implicit: group }"></ng-container>
-          </ion-item-group>
-        }
-      </ion-list>
+          </ion-list>
+        </ion-item-group>
+      }
     </ion-content>
 
     <ion-footer>
@@ -73,4 +81,14 @@ export class EditorialList {
   readonly loading = input(false);
   readonly refresh = output<RefreshIndicator>();
   protected readonly rows = contentChild.required(EditorialRows);
+  private readonly content = viewChild.required(IonContent);
+
+  constructor() {
+    // A list without buttons has nothing to focus: its scroller takes the focus, so that keys scroll it.
+    afterNextRender(() => {
+      void this.content()
+        .getScrollElement()
+        .then((scroller) => (scroller.tabIndex = 0));
+    });
+  }
 }

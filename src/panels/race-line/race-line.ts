@@ -24,7 +24,7 @@ export interface RaceLineFields {
     <h2 class="race">{{ text() }}</h2>
     @if (withBet()) {
       <ion-button
-        class="bet"
+        class="bet hit-area"
         [disabled]="race().idCourse == null"
         [attr.aria-label]="'Pariez : ' + text()"
         (click)="bet.emit(race().idCourse)"
