@@ -92,33 +92,33 @@ describe('the Infos tab and its tip lists', () => {
     expect(lines).toEqual([
       [
         "R1 - Le Lion-d'Angers",
-        'C1 - Prix des Mimosas',
+        'C1 - Prix des Ajoncs',
         'Pariez',
-        '4 - Tarto du Moulin',
+        '4 - Soleil des Sables',
         'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-        'C6 - Prix des Ajoncs',
+        'C6 - Prix de Chaumont',
         'Pariez',
-        '8 - Tasa de Cossé',
+        '8 - Roi de Mer',
         'Monté par un jockey en grande forme, il a une belle carte à jouer.',
       ],
       [
         'R2 - Caen',
-        'C1 - Prix des Mimosas',
+        'C1 - Prix du Louvre',
         'Pariez',
-        '4 - Garvenka des Landes',
+        '4 - Gardorvo',
         "Revient d'une courte pause et s'annonce affûté pour cet objectif.",
-        'C3 - Prix des Ajoncs',
+        'C3 - Prix de la Forêt',
         'Pariez',
-        '11 - Rêve du Bocage',
+        '11 - Orage du Bocage',
         'Son entourage est confiant malgré un numéro de corde délicat.',
       ],
       [
         'R3 - Bordeaux-Le Bouscat',
-        'C2 - Prix de la Loire',
+        'C2 - Prix de Chaumont',
         'Pariez',
-        '4 - Comète du Perche',
+        '4 - Ambre du Bocage',
         'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-        'C6 - Prix du Vexin',
+        'C6 - Prix de la Forêt',
         'Pariez',
       ],
     ]);
@@ -143,10 +143,10 @@ describe('the Infos tab and its tip lists', () => {
         .evaluate((note) => getComputedStyle(note).textAlign),
     ).toBe('justify');
 
-    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix des Ajoncs' }).locator('ion-button'))).toBe(
+    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix de Chaumont' }).locator('ion-button'))).toBe(
       `${BET_PAGE}96610106`,
     );
-    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix du Vexin' }).locator('ion-button'))).toBe(
+    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix de la Forêt' }).locator('ion-button'))).toBe(
       `${BET_PAGE}96610306`,
     );
     expect(await session.screen('page-last-minutes').count()).toBe(1);
@@ -168,39 +168,39 @@ describe('the Infos tab and its tip lists', () => {
       ]);
     expect(await AppSession.lines(groups(list).first())).toEqual([
       "R1 - Le Lion-d'Angers",
-      'C6 - Prix des Ajoncs',
+      'C6 - Prix de Chaumont',
       'Pariez',
-      '3 - Lomi',
+      '3 - Zéromon',
       "Revient d'une courte pause et s'annonce affûté pour cet objectif.",
-      'C2 - Prix du Cèdre',
+      'C2 - Prix du Vexin',
       'Pariez',
-      "3 - Jade d'Écouves",
+      '3 - Tartar de Mai',
       "A fait forte impression le matin à l'entraînement : à reprendre sans hésiter.",
-      'C4 - Prix des Tuileries',
+      'C4 - Prix de Normandie',
       'Pariez',
-      '1 - Ralo du Loir',
-      'C2 - Prix du Cèdre',
+      '1 - Jade de Juin',
+      'C2 - Prix du Vexin',
       'Pariez',
-      "3 - Jade d'Écouves",
-      'C6 - Prix des Ajoncs',
+      '3 - Tartar de Mai',
+      'C6 - Prix de Chaumont',
       'Pariez',
-      '5 - Chalota',
+      '5 - Lotar de Vire',
     ]);
     expect(await AppSession.lines(groups(list).last())).toEqual([
       'R6 - Craon',
-      'C3 - Prix des Mimosas',
+      'C3 - Prix de la Forêt',
       'Pariez',
-      '3 - Galant des Prés',
+      "3 - Toripré d'Azur",
       'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-      'C1 - Prix des Glycines',
+      'C1 - Prix de la Seine',
       'Pariez',
-      '7 - Dortara',
-      'C5 - Prix du Bourbonnais',
+      '7 - Fitarto des Sables',
+      'C5 - Prix du Mont-Blanc',
       'Pariez',
-      '11 - Rotozé',
-      'C6 - Prix de Normandie',
+      '11 - Lune de Lune',
+      'C6 - Prix de la Manche',
       'Pariez',
-      '5 - Monlinra',
+      '5 - Ridorquar de Juin',
     ]);
     expect(await groups(list).first().locator('.note').count()).toBe(2);
     await session.expectAccessible();
@@ -219,19 +219,21 @@ describe('the Infos tab and its tip lists', () => {
     expect(await list.locator('ion-title').innerText()).toBe('Non Partants');
     // The demo sends the meetings from R6 down to R2.
     await expect
-      .poll(() => headers(list))
-      .toEqual(['R2 - Caen', 'R3 - Bordeaux-Le Bouscat', 'R4 - Marseille-Borély', 'R5 - Lyon-Parilly', 'R6 - Craon']);
-    expect(await AppSession.lines(groups(list).nth(1))).toEqual([
-      'R3 - Bordeaux-Le Bouscat',
-      'C1 - Prix des Mimosas',
-      '10 - Sirène du Rocher',
-      'C2 - Prix de la Loire',
-      '6 - Chara',
-      'C4 - Prix du Mont-Blanc',
-      '3 - Belnelmi du Bocage',
-      'C5 - Prix de Provence',
-      '2 - Brise des Sables',
-    ]);
+      .poll(() => allLines(list))
+      .toEqual([
+        'R2 - Caen',
+        'C4 - Prix de Chaumont',
+        '7 - Tadorfi',
+        'R4 - Marseille-Borély',
+        "C4 - Prix de l'Atlantique",
+        '3 - Fleur du Perche',
+        'R5 - Lyon-Parilly',
+        'C2 - Prix de Provence',
+        '12 - Zévenmi',
+        'R6 - Craon',
+        'C4 - Prix de Chaumont',
+        '3 - Targar du Bocage',
+      ]);
     expect(await list.locator('ion-button').count()).toBe(0);
     await session.expectAccessible();
     const row = list.locator('race-line').first();
@@ -278,20 +280,20 @@ describe('the Infos tab and its tip lists', () => {
     await expect.poll(() => groups(list).count()).toBe(6);
     expect(await AppSession.lines(groups(list).first())).toEqual([
       "R1 - Le Lion-d'Angers",
-      'C4 - Prix des Tuileries',
+      'C4 - Prix de Normandie',
       'Pariez',
-      '7 - Kalinsa',
-      'C6 - Prix des Ajoncs',
+      '7 - Saro des Vignes',
+      'C6 - Prix de Chaumont',
       'Pariez',
-      '6 - Vopréul de Juin',
-      '2 - Rubis de Lune',
-      '4 - Chatar',
+      '6 - Satarmi',
+      '2 - Midor des Prés',
+      '4 - Belventa des Landes',
     ]);
     expect(await list.locator('.note').count()).toBe(0);
     await session.expectAccessible();
-    expect(
-      await betWindow(list.locator('ion-item', { hasText: 'C7 - Prix des Hortensias' }).locator('ion-button')),
-    ).toBe(`${BET_PAGE}96610207`);
+    expect(await betWindow(list.locator('ion-item', { hasText: 'C7 - Prix des Mimosas' }).locator('ion-button'))).toBe(
+      `${BET_PAGE}96610207`,
+    );
 
     const text = JSON.stringify({
       reunions: [
