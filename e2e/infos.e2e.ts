@@ -446,4 +446,14 @@ describe('the Infos tab and its tip lists', () => {
     await expect.poll(async () => (await session.pageViews()).at(-1)).toBe('NonRunnersPage');
     expect(await session.interstitials().count()).toBe(0);
   });
+
+  it('leads back from a list opened at its own address to the Infos page', async () => {
+    session = await journeys.open({ path: '/tabs/infos/bon-coups', interstitial: 'none' });
+    const list = session.screen('page-bon-coups');
+    await expect.poll(() => groups(list).count()).toBeGreaterThan(0);
+    await session.back('page-bon-coups');
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-infos').locator('ion-card').count()).toBe(4);
+    expect(session.page.url()).toMatch(/\/tabs\/infos$/);
+  });
 });
