@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
+import { AccountButton } from '../../panels/account-button/account-button';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { HeaderMeeting } from '../../panels/header-meeting/header-meeting';
@@ -25,6 +26,7 @@ import { RunnerService } from '../../services/runner-service';
 @Component({
   selector: 'page-programme',
   imports: [
+    AccountButton,
     FirstLoad,
     IonHeader,
     IonToolbar,
