@@ -1,38 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodePassword } from '../demo/demo-account';
+import { EMAIL, PASSWORD, openAccount, signIn } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
-const EMAIL = 'demo@corvel.test';
-const PASSWORD = 'courses2026';
 const HASH = encodePassword(PASSWORD);
-
-/** The account screen, once it is open. */
-function accountScreen(session: AppSession) {
-  const modal = session.page.locator('ion-modal page-login');
-  return {
-    modal,
-    email: modal.locator('ion-input[label="Email"] input'),
-    password: modal.locator('ion-input[label="Password"] input'),
-    button: (text: string) => modal.locator('ion-button', { hasText: text }),
-    /** The texts of the signed-in view, as written (buttons show them in capitals). */
-    lines: () => modal.locator('.signed-in').locator('p, h2, ion-button').allTextContents(),
-  };
-}
-
-async function openAccount(session: AppSession, root = 'page-programme') {
-  await session.screen(root).getByRole('button', { name: 'Mon compte' }).click();
-  const screen = accountScreen(session);
-  await expect.poll(() => screen.modal.locator('ion-title').innerText()).toBe('Mon compte');
-  return screen;
-}
-
-async function signIn(session: AppSession, email = EMAIL, password = PASSWORD) {
-  const screen = await openAccount(session);
-  await screen.email.fill(email);
-  await screen.password.fill(password);
-  await screen.button('Se connecter').click();
-  return screen;
-}
 
 /** Everything the browser keeps for the app's origin, as text, byte buffers read as Latin-1. */
 async function everythingStored(session: AppSession): Promise<string> {

@@ -9,6 +9,7 @@ import { AppService } from './app-service';
 import { AuthGuard } from './auth-guard';
 import { CREDENTIAL_STORE, CredentialName, CredentialStore } from './credential-store';
 import { HttpClient } from './http-client';
+import { OddsService } from './odds-service';
 import { PasswordEncoder } from './password-encoder';
 
 class MemoryStore implements CredentialStore {
@@ -58,6 +59,7 @@ function start(store: CredentialStore, answer: Answer = ok('{"code":200}')) {
       { provide: AppService, useClass: AppService },
       { provide: AuthGuard, useClass: AuthGuard },
       { provide: AccountService, useClass: AccountService },
+      { provide: OddsService, useClass: OddsService },
       { provide: CREDENTIAL_STORE, useValue: store },
     ],
   });
@@ -65,7 +67,14 @@ function start(store: CredentialStore, answer: Answer = ok('{"code":200}')) {
   const published: boolean[] = [];
   app.login$.subscribe((value) => published.push(value));
   published.length = 0;
-  return { sent, published, app, account: injector.get(AccountService), guard: () => injector.get(AuthGuard) };
+  return {
+    sent,
+    published,
+    app,
+    account: injector.get(AccountService),
+    odds: injector.get(OddsService),
+    guard: () => injector.get(AuthGuard),
+  };
 }
 
 function outcome(result: Observable<boolean>): Promise<boolean | string> {
@@ -208,5 +217,36 @@ describe('AuthGuard and the signed-in state', () => {
     const store = new MemoryStore();
     store.get = () => Promise.reject(new Error('OperationError'));
     expect(await start(store).guard().isLogged()).toBe(false);
+  });
+});
+
+describe('OddsService addresses', () => {
+  it('for race 42 asks for both odds lists and the predictions with the stored credentials', async () => {
+    const store = new MemoryStore();
+    store.entries.set('email', 'demo+courses@corvel.test');
+    store.entries.set('password', PASSWORD);
+    const { odds, sent } = start(store, ok('{}'));
+    await firstValueFrom(odds.getCorvelCotes(42));
+    await firstValueFrom(odds.getPmuCotes(42));
+    await firstValueFrom(odds.getPronostics(42));
+    expect(sent).toEqual([
+      `${AppConfig.CORVEL_URL}/cotesTarvix.json?idCourse=42`,
+      `${AppConfig.CORVEL_URL}/cotes.json?idCourse=42`,
+      `${AppConfig.CORVEL_URL}/pronostic.json?idCourse=42&email=demo%2Bcourses%40corvel.test&password=${encodePassword(PASSWORD)}`,
+    ]);
+  });
+
+  it('reads the credentials when it asks, and sends nothing once they are gone', async () => {
+    const store = new MemoryStore();
+    const { odds, sent } = start(store, ok('{}'));
+    store.entries.set('email', EMAIL);
+    store.entries.set('password', 'changed');
+    await firstValueFrom(odds.getPronostics(7));
+    expect(sent).toEqual([
+      `${AppConfig.CORVEL_URL}/pronostic.json?idCourse=7&email=demo%40corvel.test&password=${encodePassword('changed')}`,
+    ]);
+    store.entries.clear();
+    expect(await outcome(odds.getPronostics(7) as Observable<never>)).toBe('failed: No stored credentials');
+    expect(sent).toHaveLength(1);
   });
 });

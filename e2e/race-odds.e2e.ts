@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import { encodePassword } from '../demo/demo-account';
+import { PASSWORD, accountScreen, openAccount, signIn, submit } from './account-screen';
+import { AppSession, CORVEL, demo, useJourneys } from './app-session';
+
+/** C2 - Prix du Cèdre, 8 runners, on the journeys' day. */
+const RACE = '96610102';
+const RACE_PATH = `/tabs/programme/race/${RACE}`;
+
+const CORVEL_ROWS = [
+  ['1 - Rika', '4.2', '-', '3.2', 'Stable'],
+  ['2 - Bellinto', '3.2', '-', '3.9', 'Stable'],
+  ["3 - Jade d'Écouves", '1.4', '-', '1.5', 'En baisse'],
+  ['4 - Zénelmon des Forges', '54', '-', '65', 'En baisse'],
+  ['5 - Charo du Perche', '24', '-', '25', 'En baisse'],
+  ['6 - Chasasa', '14', '-', '15', 'Stable'],
+  ['7 - Quarkavo de Vire', '48', '-', '34', 'En hausse'],
+  ['8 - Tovenmi', '28', '-', '36', 'En baisse'],
+];
+const PMU_ROWS = [
+  ['1 - Rika', '4.4', '-', '5.4', 'En baisse'],
+  ['2 - Bellinto', '3.7', '-', '4', 'Stable'],
+  ["3 - Jade d'Écouves", '1.4', '-', '1.7', 'En baisse'],
+  ['4 - Zénelmon des Forges', '58', '-', '70', ''],
+  ['5 - Charo du Perche', '19', '-', '18', 'Stable'],
+  ['6 - Chasasa', '8.9', '-', '10', 'Stable'],
+  ['7 - Quarkavo de Vire', '25', '-', '32', 'En baisse'],
+  ['8 - Tovenmi', '22', '-', '23', ''],
+];
+const PREDICTIONS = [
+  'Par Paul Mercier',
+  'Préféres',
+  "3 - Jade d'Écouves",
+  '2 - Bellinto',
+  '1 - Rika',
+  '6 - Chasasa',
+  '8 - Tovenmi',
+  "Jade d'Écouves très bien engagé, il reste sur une belle valeur et court sur son terrain de prédilection. Bellinto sera son principal rival.",
+  'Outsiders',
+  '5 - Charo du Perche',
+  '7 - Quarkavo de Vire',
+  'Délaissés',
+  '7 - Quarkavo de Vire',
+  '4 - Zénelmon des Forges',
+];
+const PROMPT = [
+  'Vous devez posséder un compte Corvel Courses pour voir le pronostic',
+  'Se connecter',
+  'ou',
+  'Créer un compte',
+];
+const PRONOSTIC_URL = `${CORVEL}/json/pronostic.json?idCourse=${RACE}&email=demo%40corvel.test&password=${encodePassword(PASSWORD)}`;
+
+function raceCard(session: AppSession) {
+  const page = session.screen('page-race');
+  const odds = page.locator('race-odds');
+  const pronos = page.locator('race-pronos');
+  return {
+    page,
+    odds,
+    pronos,
+    select: (view: string) => page.locator(`ion-segment.views ion-segment-button[value="${view}"]`).click(),
+    source: (source: string) => odds.locator(`ion-segment-button[value="${source}"]`).click(),
+    /** Each row's five columns; the trend column gives its icon's name. */
+    rows: () =>
+      odds
+        .locator('ion-row')
+        .evaluateAll((rows) =>
+          rows.map((row) =>
+            Array.from(
+              row.querySelectorAll('ion-col'),
+              (col) => col.querySelector('img')?.alt ?? col.textContent!.trim(),
+            ),
+          ),
+        ),
+    /** The predictions panel as read: its texts in order, buttons as written. */
+    predictions: async () =>
+      (await pronos.locator('ion-item-divider, h3, p, ion-button').allTextContents()).map((text) => text.trim()),
+  };
+}
+
+async function openRace(session: AppSession): Promise<ReturnType<typeof raceCard>> {
+  await session.page.goto(new URL(RACE_PATH, session.page.url()).href);
+  await session.closeInterstitial();
+  const card = raceCard(session);
+  await expect.poll(() => card.page.locator('ion-title').innerText()).toBe('C2 - Prix du Cèdre');
+  return card;
+}
+
+describe('the odds board and the predictions panel of a race card', () => {
+  const journeys = useJourneys();
+  let session: AppSession;
+
+  it('shows the Corvel odds with their formatted values and trend icons, then the PMU odds', async () => {
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    await card.select('cotes');
+    await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
+    await card.source('pmu');
+    await expect.poll(() => card.rows()).toEqual(PMU_ROWS);
+    const images = await card.odds.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+    expect(new Set(images)).toEqual(
+      new Set(['assets/icon/icon_evolution_down.png', 'assets/icon/icon_evolution_no.png']),
+    );
+    await card.source('corvel');
+    await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
+  });
+
+  it('asks for the PMU odds only after the Corvel answer, and shows no PMU rows before theirs', async () => {
+    await demo.fault({ match: '/json/cotesTarvix.json', latencyMs: 800, times: 1 });
+    await demo.fault({ match: '/json/cotes.json', latencyMs: 1500, times: 1 });
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    const since = Date.now();
+    await card.select('cotes');
+    await card.source('pmu');
+    await expect.poll(() => session.dataRequests('/json/cotesTarvix.json').length).toBe(1);
+    expect(session.dataRequests('/json/cotes.json')).toEqual([]);
+    await expect.poll(() => session.dataRequests('/json/cotes.json').length).toBe(1);
+    // The demo's log also says when each request came.
+    const [corvel, pmu] = (await demo.requests('/json/cotes', since)) as { url: string; time: number }[];
+    expect(corvel.url).toBe(`/json/cotesTarvix.json?idCourse=${RACE}`);
+    expect(pmu.url).toBe(`/json/cotes.json?idCourse=${RACE}`);
+    expect(pmu.time - corvel.time).toBeGreaterThanOrEqual(700);
+    expect(await card.rows()).toEqual([]);
+    await expect.poll(() => card.rows()).toEqual(PMU_ROWS);
+  });
+
+  it('asks again for both lists, in order, each time "cotes" is selected, and not on a refresh', async () => {
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    const since = Date.now();
+    await card.select('cotes');
+    await expect.poll(() => session.dataRequests('/json/cotes.json').length).toBe(1);
+    await card.source('pmu');
+    await card.select('partants');
+    await card.select('cotes');
+    await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
+    await expect.poll(() => session.dataRequests('/json/cotes.json').length).toBe(2);
+    expect((await demo.requests('/json/cotes', since)).map((request) => request.url.split('?')[0])).toEqual([
+      '/json/cotesTarvix.json',
+      '/json/cotes.json',
+      '/json/cotesTarvix.json',
+      '/json/cotes.json',
+    ]);
+
+    await session.pullToRefresh(card.page);
+    await expect.poll(() => session.dataRequests('/json/course.json').length).toBe(2);
+    await session.page.waitForTimeout(500);
+    expect(session.dataRequests('/json/cotes')).toHaveLength(4);
+    expect(await card.rows()).toEqual(CORVEL_ROWS);
+  });
+
+  it('asks for nothing before the race is known, then for both lists', async () => {
+    await demo.fault({ match: '/json/course.json', latencyMs: 4000, times: 1 });
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    await card.select('cotes');
+    await session.page.waitForTimeout(300);
+    expect(await card.page.locator('ion-title').innerText()).toBe('C -');
+    expect(session.dataRequests('/json/cotes')).toEqual([]);
+    await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
+    expect(session.dataRequests('/json/cotes')).toHaveLength(2);
+  });
+
+  it('reads odds and predictions of the wrong types without breaking', async () => {
+    await demo.fault({
+      match: '/json/cotesTarvix.json',
+      text: '{"cotes":[{"numeroCheval":"7","nomCheval":{"x":1},"coteReference":"abc","derniereCote":null,"evolution":"-1"},5,null]}',
+    });
+    await demo.fault({ match: '/json/cotes.json', text: '{"cotes":"none"}' });
+    await demo.fault({
+      match: '/json/pronostic.json',
+      text: '{"pronostic":{"auteur":12,"selectionBase":"none","selectionBelleChance":[{"numero":"3","nom":["x"]},2],"texte":{"a":1}}}',
+    });
+    session = await journeys.open();
+    const signedIn = await signIn(session);
+    await expect.poll(() => signedIn.modal.count()).toBe(0);
+    const card = await openRace(session);
+    await card.select('cotes');
+    await expect.poll(() => card.rows()).toEqual([['7 -', '-', '-', '0', 'En hausse']]);
+    await card.source('pmu');
+    await expect.poll(() => card.rows()).toEqual([]);
+    await card.select('pronos');
+    await expect.poll(() => card.predictions()).toEqual(['Par 12', 'Préféres', '3 -', '', 'Outsiders', 'Délaissés']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows nothing and asks nothing more when the Corvel odds fail', async () => {
+    await demo.fault({ match: '/json/cotesTarvix.json', status: 500 });
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    await card.select('cotes');
+    await expect.poll(() => session.dataRequests('/json/cotesTarvix.json').length).toBe(1);
+    await session.page.waitForTimeout(500);
+    expect(session.dataRequests('/json/cotes.json')).toEqual([]);
+    await card.source('pmu');
+    await expect.poll(() => card.odds.locator('ion-segment-button.segment-button-checked').innerText()).toBe('PMU');
+    expect(await card.rows()).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('signed out, shows the prompt without a request; signing in there brings one request and the predictions', async () => {
+    session = await journeys.open({ path: RACE_PATH });
+    const card = raceCard(session);
+    await card.select('pronos');
+    await expect.poll(() => card.predictions()).toEqual(PROMPT);
+
+    await card.pronos.locator('ion-button', { hasText: 'Se connecter' }).click();
+    const screen = accountScreen(session);
+    await screen.button('Annuler').click();
+    await expect.poll(() => screen.modal.count()).toBe(0);
+    await session.page.waitForTimeout(300);
+    expect(await card.predictions()).toEqual(PROMPT);
+
+    await card.pronos.locator('ion-button', { hasText: 'Se connecter' }).click();
+    await submit(screen);
+    await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
+    expect(session.dataRequests('/json/pronostic.json')).toEqual([PRONOSTIC_URL]);
+  });
+
+  it('signed in, asks for the predictions once the race is known, on each selection', async () => {
+    await demo.fault({ match: '/json/course.json', latencyMs: 4000 });
+    session = await journeys.open();
+    const signedIn = await signIn(session);
+    await expect.poll(() => signedIn.modal.count()).toBe(0);
+    await session.page.goto(new URL(RACE_PATH, session.page.url()).href);
+    await session.closeInterstitial();
+    const card = raceCard(session);
+    await card.select('pronos');
+    await session.page.waitForTimeout(300);
+    expect(await card.page.locator('ion-title').innerText()).toBe('C -');
+    expect(session.dataRequests('/json/pronostic.json')).toEqual([]);
+    await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
+    expect(session.dataRequests('/json/pronostic.json')).toEqual([PRONOSTIC_URL]);
+
+    await card.select('partants');
+    await card.select('pronos');
+    await expect.poll(() => session.dataRequests('/json/pronostic.json').length).toBe(2);
+  });
+
+  it('turns an open panel into the prompt, without a request, on a sign-out from another tab', async () => {
+    session = await journeys.open();
+    const signedIn = await signIn(session);
+    await expect.poll(() => signedIn.modal.count()).toBe(0);
+    const card = await openRace(session);
+    await card.select('pronos');
+    await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
+
+    await session.selectTab('Resultats');
+    await session.closeInterstitial();
+    const screen = await openAccount(session, 'page-results');
+    await screen.button('Se deconnecter').click();
+    await expect.poll(() => screen.modal.count()).toBe(0);
+    await session.selectTab('Partants');
+    await expect.poll(() => card.predictions()).toEqual(PROMPT);
+    expect(session.dataRequests('/json/pronostic.json')).toHaveLength(1);
+  });
+});
