@@ -77,6 +77,7 @@ describe('sign-in and the account screen', () => {
       if (tab !== 'Partants') await session.closeInterstitial();
       const button = session.screen(root).locator('ion-toolbar').getByRole('button', { name: 'Mon compte' });
       await expect.poll(() => button.count()).toBe(1);
+      expect(await session.hasThumbSizedHitArea(button)).toBe(true);
     }
     await openAccount(session, 'page-infos');
   });
@@ -99,6 +100,7 @@ describe('sign-in and the account screen', () => {
       .poll(() => reopened.lines())
       .toEqual(['Vous êtes connecté en tant que', EMAIL, 'Se deconnecter', 'Annuler']);
     expect(await reopened.email.count()).toBe(0);
+    await session.expectAccessible();
     expect(session.dataRequests('/json/authentification.json')).toHaveLength(1);
   });
 
@@ -130,6 +132,7 @@ describe('sign-in and the account screen', () => {
     await expect.poll(() => alert.locator('.alert-title').innerText()).toBe(title);
     expect(await alert.locator('.alert-sub-title').innerText()).toBe(content);
     expect(await alert.locator('button').allInnerTexts()).toEqual(['OK']);
+    await session.expectAccessible();
     expect(session.dataRequests('/json/authentification.json')).toEqual([
       `${CORVEL}/json/authentification.json?email=demo%40corvel.test%20&password=${encodePassword('wrong')}`,
     ]);
@@ -174,6 +177,7 @@ describe('sign-in and the account screen', () => {
   it('cancels without a change, opens on an empty form again, and offers account creation', async () => {
     session = await journeys.open();
     const screen = await openAccount(session);
+    await session.expectAccessible();
     await screen.email.fill('someone@example.test');
     const [popup] = await Promise.all([session.context.waitForEvent('page'), screen.button('Créer un compte').click()]);
     await expect.poll(() => popup.url()).toBe(`${CORVEL}/client/inscription`);

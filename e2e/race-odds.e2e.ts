@@ -96,6 +96,7 @@ describe('the odds board and the predictions panel of a race card', () => {
     const card = raceCard(session);
     await card.select('cotes');
     await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
+    await session.expectAccessible();
     await card.source('pmu');
     await expect.poll(() => card.rows()).toEqual(PMU_ROWS);
     const images = await card.odds.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
@@ -117,8 +118,9 @@ describe('the odds board and the predictions panel of a race card', () => {
     await expect.poll(() => session.dataRequests('/json/cotesTarvix.json').length).toBe(1);
     expect(session.dataRequests('/json/cotes.json')).toEqual([]);
     await expect.poll(() => session.dataRequests('/json/cotes.json').length).toBe(1);
-    // The demo's log also says when each request came.
-    const [corvel, pmu] = (await demo.requests('/json/cotes', since)) as { url: string; time: number }[];
+    const [corvel, pmu] = await demo.json<{ url: string; time: number }[]>(
+      `${CORVEL}/__demo/requests?match=/json/cotes&since=${since}`,
+    );
     expect(corvel.url).toBe(`/json/cotesTarvix.json?idCourse=${RACE}`);
     expect(pmu.url).toBe(`/json/cotes.json?idCourse=${RACE}`);
     expect(pmu.time - corvel.time).toBeGreaterThanOrEqual(700);
@@ -205,6 +207,7 @@ describe('the odds board and the predictions panel of a race card', () => {
     const card = raceCard(session);
     await card.select('pronos');
     await expect.poll(() => card.predictions()).toEqual(PROMPT);
+    await session.expectAccessible();
 
     await card.pronos.locator('ion-button', { hasText: 'Se connecter' }).click();
     const screen = accountScreen(session);
@@ -216,6 +219,7 @@ describe('the odds board and the predictions panel of a race card', () => {
     await card.pronos.locator('ion-button', { hasText: 'Se connecter' }).click();
     await submit(screen);
     await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
+    await session.expectAccessible();
     expect(session.dataRequests('/json/pronostic.json')).toEqual([PRONOSTIC_URL]);
   });
 
