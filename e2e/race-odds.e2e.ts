@@ -3,45 +3,56 @@ import { encodePassword } from '../demo/demo-account';
 import { PASSWORD, accountScreen, openAccount, signIn, submit } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
-/** C2 - Prix du Cèdre, 8 runners, on the journeys' day. */
-const RACE = '96610102';
+/** C3 - Prix de la Seine, 13 runners, on the journeys' day. */
+const RACE = '96610103';
 const RACE_PATH = `/tabs/programme/race/${RACE}`;
+const TITLE = 'C3 - Prix de la Seine';
 
 const CORVEL_ROWS = [
-  ['1 - Rika', '4.2', '-', '3.2', 'Stable'],
-  ['2 - Bellinto', '3.2', '-', '3.9', 'Stable'],
-  ["3 - Jade d'Écouves", '1.4', '-', '1.5', 'En baisse'],
-  ['4 - Zénelmon des Forges', '54', '-', '65', 'En baisse'],
-  ['5 - Charo du Perche', '24', '-', '25', 'En baisse'],
-  ['6 - Chasasa', '14', '-', '15', 'Stable'],
-  ['7 - Quarkavo de Vire', '48', '-', '34', 'En hausse'],
-  ['8 - Tovenmi', '28', '-', '36', 'En baisse'],
+  ['1 - Ramigar du Nord', '8.6', '-', '9', 'En baisse'],
+  ['2 - Dorvobel', '9.6', '-', '7.8', 'En hausse'],
+  ['3 - Chariri Noire', '5.6', '-', '7.3', 'En baisse'],
+  ['4 - Étoile Royal', '6.5', '-', '7.4', ''],
+  ['5 - Tasa de Vire', '9.1', '-', '11', 'Stable'],
+  ['6 - Saulto', '5.6', '-', '6', 'Stable'],
+  ['7 - Nelkasa des Landes', '7.1', '-', '7.5', 'En baisse'],
+  ['8 - Tato de Mai', '7.4', '-', '7.4', 'Stable'],
+  ['9 - Tarka', '8', '-', '9.8', 'En baisse'],
+  ['10 - Voloven', '8.9', '-', '7.9', 'Stable'],
+  ['11 - Ventar', '7.9', '-', '6.5', 'En hausse'],
+  ['12 - Vomonro', '7', '-', '7', 'Stable'],
+  ['13 - Mivenul', '7.2', '-', '9', 'En baisse'],
 ];
 const PMU_ROWS = [
-  ['1 - Rika', '4.4', '-', '5.4', 'En baisse'],
-  ['2 - Bellinto', '3.7', '-', '4', 'Stable'],
-  ["3 - Jade d'Écouves", '1.4', '-', '1.7', 'En baisse'],
-  ['4 - Zénelmon des Forges', '58', '-', '70', ''],
-  ['5 - Charo du Perche', '19', '-', '18', 'Stable'],
-  ['6 - Chasasa', '8.9', '-', '10', 'Stable'],
-  ['7 - Quarkavo de Vire', '25', '-', '32', 'En baisse'],
-  ['8 - Tovenmi', '22', '-', '23', ''],
+  ['1 - Ramigar du Nord', '7.4', '-', '7', 'En hausse'],
+  ['2 - Dorvobel', '6', '-', '6.5', 'En baisse'],
+  ['3 - Chariri Noire', '9', '-', '7.6', ''],
+  ['4 - Étoile Royal', '8.5', '-', '7.4', 'En hausse'],
+  ['5 - Tasa de Vire', '8.4', '-', '9.6', 'En baisse'],
+  ['6 - Saulto', '7.5', '-', '9.2', 'Stable'],
+  ['7 - Nelkasa des Landes', '9.7', '-', '7.5', 'En hausse'],
+  ['8 - Tato de Mai', '10', '-', '13', 'En baisse'],
+  ['9 - Tarka', '8.8', '-', '9.5', 'En baisse'],
+  ['10 - Voloven', '9.9', '-', '10', 'En baisse'],
+  ['11 - Ventar', '6.9', '-', '6.9', 'Stable'],
+  ['12 - Vomonro', '5.6', '-', '5.9', 'Stable'],
+  ['13 - Mivenul', '7.4', '-', '8.5', 'En baisse'],
 ];
 const PREDICTIONS = [
   'Par Paul Mercier',
   'Préféres',
-  "3 - Jade d'Écouves",
-  '2 - Bellinto',
-  '1 - Rika',
-  '6 - Chasasa',
-  '8 - Tovenmi',
-  "Jade d'Écouves très bien engagé, il reste sur une belle valeur et court sur son terrain de prédilection. Bellinto sera son principal rival.",
+  '9 - Tarka',
+  '6 - Saulto',
+  '13 - Mivenul',
+  '1 - Ramigar du Nord',
+  '11 - Ventar',
+  'Tarka peut-être un peu juste en condition, mais la forme est là. Saulto sera son principal rival.',
   'Outsiders',
-  '5 - Charo du Perche',
-  '7 - Quarkavo de Vire',
+  '4 - Étoile Royal',
+  '3 - Chariri Noire',
   'Délaissés',
-  '7 - Quarkavo de Vire',
-  '4 - Zénelmon des Forges',
+  '2 - Dorvobel',
+  '8 - Tato de Mai',
 ];
 const PROMPT = [
   'Vous devez posséder un compte Corvel Courses pour voir le pronostic',
@@ -83,7 +94,7 @@ async function openRace(session: AppSession): Promise<ReturnType<typeof raceCard
   await session.page.goto(new URL(RACE_PATH, session.page.url()).href);
   await session.closeInterstitial();
   const card = raceCard(session);
-  await expect.poll(() => card.page.locator('ion-title').innerText()).toBe('C2 - Prix du Cèdre');
+  await expect.poll(() => card.page.locator('ion-title').innerText()).toBe(TITLE);
   return card;
 }
 
@@ -101,7 +112,11 @@ describe('the odds board and the predictions panel of a race card', () => {
     await expect.poll(() => card.rows()).toEqual(PMU_ROWS);
     const images = await card.odds.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
     expect(new Set(images)).toEqual(
-      new Set(['assets/icon/icon_evolution_down.png', 'assets/icon/icon_evolution_no.png']),
+      new Set([
+        'assets/icon/icon_evolution_up.png',
+        'assets/icon/icon_evolution_down.png',
+        'assets/icon/icon_evolution_no.png',
+      ]),
     );
     await card.source('corvel');
     await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
