@@ -47,6 +47,10 @@ const PMU_OTHER = 'icon_pmu_simple.png';
 const CORVEL_TABLE = new Map(CORVEL_PICTURES);
 const PMU_TABLE = new Map(PMU_PICTURES);
 
+/** The bet types each table knows, for the checks that the demo offers them all. */
+export const CORVEL_BET_TYPES: readonly string[] = CORVEL_PICTURES.map(([typePari]) => typePari);
+export const PMU_BET_TYPES: readonly string[] = PMU_PICTURES.map(([typePari]) => typePari);
+
 /** Every picture the two tables name, for the check that each one is drawn. */
 export const PAYOUT_PICTURES: readonly string[] = [
   ...new Set([...CORVEL_PICTURES, ...PMU_PICTURES].map(([, file]) => ICONS + file)),
