@@ -3,16 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FirstLoad } from '../../panels/first-load/first-load';
-import { HeaderMeeting } from '../../panels/header-meeting/header-meeting';
-import { MeetingCell } from '../../panels/meeting-cell/meeting-cell';
+import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
@@ -23,24 +19,9 @@ import type { RaceResultParams } from '../race-result/race-result-page';
 /** The second tab: the meetings of the last week, newest day first, each opening its results. */
 @Component({
   selector: 'page-results',
-  imports: [
-    FirstLoad,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemGroup,
-    IonItem,
-    IonFooter,
-    HeaderMeeting,
-    MeetingCell,
-    PageRefresher,
-    SmartAd,
-  ],
+  imports: [FirstLoad, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, MeetingDays, PageRefresher, SmartAd],
   providers: [EventBus],
   templateUrl: './results-page.html',
-  styleUrl: '../programme/programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultsPage extends BasePage {
