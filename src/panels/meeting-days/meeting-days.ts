@@ -13,19 +13,20 @@ import { MeetingCell } from '../meeting-cell/meeting-cell';
 @Component({
   selector: 'meeting-days',
   imports: [IonList, IonItemGroup, IonItem, HeaderMeeting, MeetingCell],
+  // Each day is a group of its header and a list of its rows, so that every row is an item of a list.
   template: `
-    <ion-list class="days">
-      @for (day of days(); track $index; let i = $index) {
-        <ion-item-group>
-          <header-meeting [meet]="day[0]" [index]="i"></header-meeting>
+    @for (day of days(); track $index; let i = $index) {
+      <ion-item-group>
+        <header-meeting [meet]="day[0]" [index]="i"></header-meeting>
+        <ion-list class="day-rows">
           @for (meet of day; track $index) {
             <ion-item button detail="false" (click)="meetingTap.emit(meet)">
               <meeting-cell [meet]="meet"></meeting-cell>
             </ion-item>
           }
-        </ion-item-group>
-      }
-    </ion-list>
+        </ion-list>
+      </ion-item-group>
+    }
   `,
   styleUrl: './meeting-days.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
