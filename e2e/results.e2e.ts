@@ -53,6 +53,7 @@ describe('results tab and race result slides', () => {
       'R 6 - Vichy',
     ]);
     await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'ResultsPage']);
+    await session.expectAccessible();
   });
 
   it('opens a meeting of eight races lazily: one race on opening, one per newly shown slide', async () => {
@@ -79,6 +80,8 @@ describe('results tab and race result slides', () => {
       .toEqual(course!.arrivees!.slice(0, 6).map((entry) => `${entry.numero}\n-\n${entry.nom}`));
     // Race 1 came without a finish photograph; race 2 has one.
     expect(await arrival.locator('.photo img').count()).toBe(0);
+    await expect.poll(() => slides(session).first().locator('race-result-odds table').count()).toBeGreaterThan(0);
+    await session.expectAccessible();
     expect(session.dataRequests('/json/reunion.json')).toEqual([`${CORVEL}/json/reunion.json?idReunion=${CRAON.id}`]);
     expect(session.dataRequests('/json/course.json')).toEqual([
       `${CORVEL}/json/course.json?idCourse=${CRAON.races(1)}`,
@@ -157,6 +160,7 @@ describe('results tab and race result slides', () => {
     expect(await page.locator('race-result-navigation').count()).toBe(0);
     await expect.poll(() => slides(session).locator('race-result-arrival li').count()).toBe(6);
     expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=96600604`]);
+    await session.expectAccessible();
 
     // The programme tab's stack did not move; its own quinté button leaves this tab alone.
     await session.selectTab('Partants');
@@ -166,7 +170,13 @@ describe('results tab and race result slides', () => {
     await expect.poll(() => session.screen('page-race').count()).toBe(1);
     await session.selectTab('Resultats');
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('R6 - Vichy - Prix du Lion');
-    expect(await session.page.locator('page-results page-race, page-race-result page-race').count()).toBe(0);
+    await session.back('page-race-result');
+    await expect.poll(() => session.screen('page-results').count()).toBe(1);
+    await session.selectTab('Partants');
+    await expect.poll(() => session.screen('page-race').count()).toBe(1);
+    await session.back('page-race');
+    await expect.poll(() => session.screen('page-programme').count()).toBe(1);
+    expect(session.errors).toEqual([]);
   });
 
   it('lays out payouts by stake, with pictures by organiser and placeholders left out', async () => {

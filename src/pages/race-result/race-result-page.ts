@@ -108,6 +108,12 @@ export class RaceResultPage extends BasePage {
     if (summary) this.loadRace(summary.id, index).subscribe({ error: () => undefined });
   }
 
+  /** The name of a slide for screen readers: its race once known, else its position. */
+  slideLabel(index: number): string {
+    const numero = printField(this.races()[index]?.numero ?? this.racesId()[index]?.numero);
+    return `Résultats de la course ${numero === '' ? index + 1 : `C${numero}`}`;
+  }
+
   /** Moves at once to a slide; a position past the last shows the last. */
   private moveTo(position: number): void {
     const swiper = this.slides()?.nativeElement.swiper;
