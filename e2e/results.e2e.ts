@@ -268,6 +268,20 @@ describe('results tab and race result slides', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('shows nothing but the loading mark until the first window, none after a failed one, and a pull retries', async () => {
+    await demo.fault({ match: '/json/menu.json?date=2026-6-8', status: 500, latencyMs: 3000, times: 1 });
+    const session = await openResults(journeys);
+    const results = session.screen('page-results');
+    expect(await results.locator('first-load').count()).toBe(1);
+    expect(await results.locator('header-meeting').count()).toBe(0);
+    await expect.poll(() => results.locator('first-load').count()).toBe(0);
+    expect(await results.locator('header-meeting').count()).toBe(0);
+
+    await session.pullToRefresh(results);
+    await expect.poll(() => results.locator('header-meeting .date').allInnerTexts()).toEqual(WEEK);
+    await expect.poll(() => results.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
+  });
+
   it('ends a pull-to-refresh on the next window, and also when the gathering fails', async () => {
     const session = await openResults(journeys);
     const results = session.screen('page-results');

@@ -186,6 +186,17 @@ describe('ResultsService gathering', () => {
     expect(windows[0].quintes).toHaveLength(early.length + late.length);
   });
 
+  it.each<[string, string, boolean]>([
+    ['the cut-off date in the previous month', '2017-09-26', true],
+    ['the day before it', '2017-09-25', false],
+  ])('on 3 October 2017 removes an oldest day on %s only', (_case, oldest, removed) => {
+    const { client, service, windows } = gathering(new Date(2017, 9, 3, 0, 5));
+    service.getResults();
+    client.answer('2017-9-27', menu([oldest, '2017-09-27']));
+    client.answer('2017-10-1', menu(['2017-10-02', '2017-10-03']));
+    expect(daysOf(windows[0]).at(-1)).toBe(removed ? '2017-09-27' : oldest);
+  });
+
   it('takes the days of a menu without quintes, and reads malformed lists as empty', () => {
     const { client, service, windows } = gathering(NOW);
     service.getResults();
