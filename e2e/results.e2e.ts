@@ -135,6 +135,18 @@ describe('results tab and race result slides', () => {
     await expect.poll(() => checkedButton(session)).toBe('C8');
   });
 
+  it('keeps its meeting when the page is loaded again', async () => {
+    const session = await openResults(journeys);
+    await openMeeting(session, CRAON.title);
+    await expect.poll(() => slides(session).count()).toBe(8);
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-race-result').locator('ion-title').innerText()).toBe('R2 - Craon');
+    await expect.poll(() => slides(session).count()).toBe(8);
+    await session.back('page-race-result');
+    await expect.poll(() => session.screen('page-results').count()).toBe(1);
+  });
+
   it('keeps the race bar but shows no slide when the meeting request fails', async () => {
     await demo.fault({ match: `/json/reunion.json?idReunion=${CRAON.id}`, status: 500, times: 1 });
     const session = await openResults(journeys);
