@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { BasePage } from '../../app/base-page';
+import { AccountButton } from '../../panels/account-button/account-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
@@ -27,7 +28,7 @@ interface InfosEntry {
 @Component({
   selector: 'page-infos',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonFooter, SmartAd],
+  imports: [AccountButton, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonFooter, SmartAd],
   templateUrl: './infos-page.html',
   styleUrl: './infos-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -48,7 +48,7 @@ export interface EditorialGroup {
     FieldPipe,
   ],
   template: `
-    <pushed-header [title]="title()"></pushed-header>
+    <pushed-header [title]="title()" back="/tabs/infos"></pushed-header>
 
     <ion-content>
       <ion-refresher page-refresher slot="fixed" (refresh)="refresh.emit($event)"></ion-refresher>

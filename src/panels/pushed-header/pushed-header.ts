@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="tabRoot" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="back()" text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
@@ -26,11 +25,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class PushedHeader {
   readonly title = input.required<string>();
-  /** Where the back control leads when the screen was opened directly: the root of its own tab. */
-  readonly tabRoot = tabRootOf(inject(ActivatedRoute));
-}
-
-function tabRootOf(route: ActivatedRoute): string {
-  const paths = route.snapshot.pathFromRoot.map((step) => step.routeConfig?.path).filter((path) => !!path);
-  return paths.length >= 2 ? `/${paths[0]}/${paths[1]}` : '/tabs/programme';
+  /** Where the back control leads when the stack holds nothing below (an opened address): the tab's root. */
+  readonly back = input('/tabs/programme');
 }
