@@ -158,6 +158,10 @@ export class AppSession {
         /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
       )
       .toBe(false);
+    // The toolkit only starts a pull from the top of the content.
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await this.whenSettled();
     const box = (await screen.locator('ion-content').boundingBox())!;
     this.pull = { x: box.x + box.width / 2, y: box.y + 20, distance: 0 };
