@@ -275,7 +275,7 @@ describe('programme, meeting and race card', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('shows neutral square silks for a runner whose silks do not load', async () => {
+  it('shows neutral square silks for a runner whose silks do not load, and tries the next address of its row', async () => {
     await demo.fault({ match: '/casaques/10354.svg', status: 404, body: 'empty' });
     session = await journeys.open({ path: '/tabs/programme/race/96610201' });
     const silks = session.screen('page-race').locator('race-runners silks-image img');
@@ -283,6 +283,16 @@ describe('programme, meeting and race card', () => {
     expect(await silks.nth(1).getAttribute('src')).toBe(`${CORVEL}/casaques/10103.svg`);
     const box = (await silks.first().boundingBox())!;
     expect(box.width).toBe(box.height);
+
+    // A reload that lists the runners the other way round gives the first row another address.
+    const card = await demo.json<{ course: { participations: unknown[] } }>(
+      `${CORVEL}/json/course.json?idCourse=96610201`,
+    );
+    card.course.participations.reverse();
+    await demo.fault({ match: '/json/course.json?idCourse=96610201', text: JSON.stringify(card), times: 1 });
+    await session.pullToRefresh(session.screen('page-race'));
+    await expect.poll(() => silks.first().getAttribute('src')).toBe(`${CORVEL}/casaques/10428.svg`);
+    await expect.poll(() => silks.last().getAttribute('src')).toBe('assets/icon/casaque_defaut.png');
   });
 
   it('keeps the banner footer at its height when the advertisement does not load', async () => {
