@@ -22,6 +22,9 @@ export interface SessionOptions {
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
   readonly interstitial?: 'close' | 'keep' | 'none';
+  /** A tablet instead of the phone, or the device in dark mode. */
+  readonly viewport?: { width: number; height: number };
+  readonly colorScheme?: 'light' | 'dark';
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
@@ -40,7 +43,8 @@ export class AppSession {
 
   static async open(browser: Browser, options: SessionOptions = {}): Promise<AppSession> {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      colorScheme: options.colorScheme ?? 'light',
       locale: options.locale ?? 'fr-FR',
       isMobile: true,
       hasTouch: true,
