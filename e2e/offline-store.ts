@@ -1,0 +1,20 @@
+import { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { OfflineStores } from '../src/services/offline/offline-stores';
+
+/** The addresses held by each cache of the page's origin. */
+export function storedAddresses(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const stores: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      stores[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+    }
+    return stores;
+  });
+}
+
+/** Waits until the offline store's worker serves the page and `store` holds the answer to `address`. */
+export async function untilStored(page: Page, address: string, store: string = OfflineStores.ANSWERS): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect.poll(async () => (await storedAddresses(page))[store] ?? []).toContain(address);
+}
