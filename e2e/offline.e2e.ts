@@ -1,7 +1,17 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { Server, createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, encodePassword } from '../demo/demo-account';
+import { StaticFiles } from '../demo/static-files';
+import { readBuildSettings, settingDefaults } from '../scripts/build-settings';
+import { findChromium } from '../scripts/chromium';
+import { buildServiceWorker } from '../scripts/service-worker-build';
 import { OfflineStores } from '../src/services/offline/offline-stores';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
+import { JOURNEY_PORTS } from './journey-ports';
 import { storedAddresses, untilStored } from './offline-store';
 
 const MENU = `${CORVEL}/json/menu.json`;
@@ -103,5 +113,110 @@ describe('offline store', () => {
     expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"second"}' });
     const entries = (await storedAddresses(session.page))[OfflineStores.ANSWERS];
     expect(entries.filter((address) => address === MENU)).toHaveLength(1);
+  });
+
+  it('installs as a stand-alone app with its icons and theme', async () => {
+    // Private windows never install apps: this browser has a profile of its own.
+    const profile = await mkdtemp(join(tmpdir(), 'profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium() });
+    try {
+      const page = await context.newPage();
+      await page.goto(APP_URL + '/');
+      await untilStored(page, MENU);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const { errors, data } = await cdp.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      expect(JSON.parse(data!)).toMatchObject({
+        display: 'standalone',
+        start_url: './',
+        theme_color: '#4e8ef7',
+        background_color: '#4e8ef7',
+        icons: [
+          { sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      });
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const cdp = await session.context.newCDPSession(session.page);
+    const { usage } = await session.page.evaluate(() => navigator.storage.estimate());
+    // Not a byte more: every new answer needs room made for it. Pictures from other hosts are
+    // opaque, and weigh megabytes each in the quota.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_URL, quotaSize: usage! });
+    const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const failed: string[] = [];
+    session.page.on('requestfailed', (request) => failed.push(request.url()));
+    await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
+    await session.closeInterstitial();
+    const silks = session.screen('page-race').locator('race-runners silks-image img');
+    await expect.poll(() => silks.count()).toBeGreaterThan(3);
+    await expect
+      .poll(() => silks.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    await untilStored(session.page, `${CORVEL}/json/course.json?idCourse=${found.raceId}`);
+    const stored = await storedAddresses(session.page);
+    // The room was made from the pictures: the data read first is still there.
+    expect(stored[OfflineStores.ANSWERS]).toContain(MENU);
+    expect(failed).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('serves the installed version until the next start, then the new one', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'app-version-'));
+    const port = JOURNEY_PORTS.app + 1;
+    let server: Server | undefined;
+    try {
+      await cp('dist/app/browser', dir, { recursive: true });
+      const files = new StaticFiles(dir);
+      server = createServer((request, response) => void files.serve(request, response));
+      await new Promise<void>((resolve) => server!.listen(port, '127.0.0.1', resolve));
+      const context = await journeys.browser().newContext();
+      const address = `http://127.0.0.1:${port}/`;
+      let page = await context.newPage();
+      await page.goto(address);
+      await untilStored(page, MENU);
+
+      const startPage = join(dir, 'index.html');
+      await writeFile(
+        startPage,
+        (await readFile(startPage, 'utf8')).replace('<title>Corvel Courses', '<title>Version 2'),
+      );
+      await buildServiceWorker(dir, readBuildSettings(settingDefaults(JOURNEY_PORTS)));
+      await page.reload();
+      expect(await page.title()).toBe('Corvel Courses');
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+        .toBe('installed');
+
+      // The next start: the app's last window closed, then opened again.
+      await page.close();
+      await expect
+        .poll(async () => {
+          page = await context.newPage();
+          await page.goto(address);
+          const title = await page.title();
+          if (title !== 'Version 2') await page.close();
+          return title;
+        })
+        .toBe('Version 2');
+      const appFiles = Object.keys(await storedAddresses(page)).filter((name) =>
+        name.startsWith(OfflineStores.APP_FILES_PREFIX),
+      );
+      expect(appFiles).toHaveLength(1);
+      await context.close();
+    } finally {
+      server?.closeAllConnections();
+      server?.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
