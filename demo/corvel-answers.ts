@@ -9,10 +9,11 @@ import type {
   Runner,
 } from '../src/services/records';
 import { CalendarDay, addDays, dayOf, isoDay } from './calendar';
+import { formLine } from './career';
 import { EDITORS, NOTES } from './catalogue';
 import { DayModel, MeetingModel, Programme, RaceModel, RunnerModel } from './programme';
 import { SeededRandom } from './seeded-random';
-import { Stable } from './stable';
+import { Horse, Stable } from './stable';
 
 export interface Hosts {
   /** Scheme and host of the Corvel side: pictures are served there. */
@@ -104,18 +105,18 @@ export class CorvelAnswers {
       pere: horse.pere,
       mere: horse.mere,
       idDiscipline: horse.kind === 'trot' ? 1 : horse.kind === 'flat' ? 2 : 3,
-      musique: horse.musique,
+      musique: this.formOf(horse),
       casaque: this.silks(horse),
       jockey: runner?.jockey ?? '',
       entraineur: horse.entraineur,
       proprietaire: horse.proprietaire,
-      gains: horse.gains,
-      coursesCourues: horse.coursesCourues,
-      victoires: horse.victoires,
-      places: horse.places,
-      coursesCouruesQuinte: horse.coursesCouruesQuinte,
-      victoiresQuinte: horse.victoiresQuinte,
-      placesQuinte: horse.placesQuinte,
+      gains: horse.career.gains,
+      coursesCourues: horse.career.coursesCourues,
+      victoires: horse.career.victoires,
+      places: horse.career.places,
+      coursesCouruesQuinte: horse.career.coursesCouruesQuinte,
+      victoiresQuinte: horse.career.victoiresQuinte,
+      placesQuinte: horse.career.placesQuinte,
     };
     if (runner?.poids !== undefined) sheet['poidsJockey'] = runner.poids;
     return { ficheCheval: sheet };
@@ -201,12 +202,16 @@ export class CorvelAnswers {
       casaque: this.silks(runner.horse),
       idCheval: runner.horse.id,
       corde: runner.corde,
-      musique: runner.horse.musique,
+      musique: this.formOf(runner.horse),
     };
     if (runner.poids !== undefined) line.poids = runner.poids;
     if (runner.distance !== undefined) line.distance = runner.distance;
     if (runner.oeilleres !== undefined) line.oeilleres = runner.oeilleres;
     return line;
+  }
+
+  private formOf(horse: Horse): string {
+    return formLine(horse.career, horse.kind, dayOf(this.now()));
   }
 
   private silks(horse: { id: number }): string {
