@@ -240,9 +240,14 @@ function oddsOf(runner: RunnerModel, random: SeededRandom): number {
   return Math.round(raw * 10) / 10;
 }
 
-/** The payouts of a run race: the PMU's bet types, then the Corvel-side ones. */
+/**
+ * The payouts of a run race: the PMU's bet types, then the Corvel-side ones. Small fields offer
+ * fewer and simpler bets, the smaller meetings a regional quarté, and the Corvel side varies
+ * its offer from race to race, so that a week of results shows every bet type.
+ */
 function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
   const [a, b, c, d, e] = race.finish.map(String);
+  const small = race.finish.length <= 7;
   const pay = (min: number, max: number): number => Math.round((min + random.next() * (max - min)) * 10) / 10;
   const line = (organisateurPari: string, texteCombinaison: string, typeRapport: string, gain: number): PayoutLine => ({
     organisateurPari,
@@ -251,29 +256,53 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
     // Amounts come as numbers or as texts holding one.
     gainAssocie: random.chance(0.3) ? gain.toFixed(2) : gain,
   });
-  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup => ({
+  const group = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({
     typePari,
     miseBase,
-    miseAssociee: miseBase,
+    miseAssociee,
     listeRapports: lines,
   });
-  const groups: PayoutGroup[] = [
-    pmu('Simple Gagnant', 1, [line('PMU', a, 'Non renseigné', pay(1.3, 25))]),
-    pmu(
-      'Simple Placé',
-      1,
-      [a, b, c].map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6))),
-    ),
-    pmu('Couplé Gagnant', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(4, 90))]),
-    pmu(
-      'Couplé Placé',
-      1,
-      [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30))),
-    ),
-    pmu('Couplé ordre', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(8, 160))]),
-    pmu('Trio', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(12, 420))]),
-    pmu('2sur4', 3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Non renseigné', pay(3, 40))]),
-  ];
+  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup =>
+    group(typePari, miseBase, miseBase, lines);
+  const placed = small ? [a, b] : [a, b, c];
+  // Foreign meetings (numbered 6 and beyond) have a single simple pool, winner and placed.
+  const groups: PayoutGroup[] =
+    race.meeting.numeroPmu >= 6
+      ? [
+          pmu('Simple', 1, [
+            line('PMU', a, 'Gagnant', pay(1.3, 25)),
+            ...placed.map((n) => line('PMU', n, 'Placé', pay(1.1, 6))),
+          ]),
+        ]
+      : [
+          pmu('Simple Gagnant', 1, [line('PMU', a, 'Non renseigné', pay(1.3, 25))]),
+          pmu(
+            'Simple Placé',
+            1,
+            placed.map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6))),
+          ),
+        ];
+  if (small) {
+    groups.push(
+      pmu('Couplé', 1, [
+        line('PMU', `${a} - ${b}`, 'Gagnant', pay(4, 60)),
+        line('PMU', `${a} - ${b}`, 'Placé', pay(2, 20)),
+      ]),
+      pmu('Trio ordre', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(20, 500))]),
+    );
+  } else {
+    groups.push(
+      pmu('Couplé Gagnant', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(4, 90))]),
+      pmu(
+        'Couplé Placé',
+        1,
+        [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30))),
+      ),
+      pmu('Couplé ordre', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(8, 160))]),
+      pmu('Trio', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(12, 420))]),
+      pmu('2sur4', 3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Non renseigné', pay(3, 40))]),
+    );
+  }
   if (race.quinte && e !== undefined) {
     groups.push(
       pmu('Tiercé', 1, [
@@ -298,7 +327,15 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
       ),
       pmu('Pick5', 2, [line('PMU', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Non renseigné', pay(40, 900))]),
     );
-  } else {
+  } else if (!small && race.numero === 1 && race.meeting.numeroPmu >= 3) {
+    groups.push(
+      pmu('Quarté+ régional', 1.5, [
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Ordre', pay(150, 2500)),
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Désordre', pay(15, 250)),
+        line('PMU', `${a} - ${b} - ${c}`, 'Bonus', pay(3, 20)),
+      ]),
+    );
+  } else if (!small) {
     groups.push(
       pmu(
         'Mini Multi',
@@ -307,19 +344,41 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
       ),
     );
   }
-  const corvel = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({
-    typePari,
-    miseBase,
-    miseAssociee,
-    listeRapports: lines,
-  });
-  groups.push(
-    corvel('Simple', 2, 3, [line('CORVEL', a, 'Gagnant', pay(2.6, 48)), line('CORVEL', b, 'Placé', pay(2.2, 12))]),
-    corvel('Couplé Ordre', 2, 3, [line('CORVEL', `${a} - ${b}`, 'Corvel', pay(16, 300))]),
-    corvel('Trio Ordre', 1, 1, [line('CORVEL', `${a} - ${b} - ${c}`, 'Corvel', pay(40, 1400))]),
-    corvel('Top4', 1, 1, [line('CORVEL', `${a} - ${b} - ${c} - ${d}`, 'Corvel', pay(10, 200))]),
-  );
-  if (e !== undefined)
-    groups.push(corvel('Top 5', 2, 2, [line('CORVEL', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Corvel', pay(20, 800))]));
+  const corvel = (
+    typePari: string,
+    miseBase: number,
+    miseAssociee: number,
+    combination: string,
+    min: number,
+    max: number,
+  ) => group(typePari, miseBase, miseAssociee, [line('CORVEL', combination, 'Corvel', pay(min, max))]);
+  if (random.chance(0.5)) {
+    groups.push(
+      group('Simple', 2, 3, [line('CORVEL', a, 'Gagnant', pay(2.6, 48)), line('CORVEL', b, 'Placé', pay(2.2, 12))]),
+      corvel('Couplé Ordre', 2, 3, `${a} - ${b}`, 16, 300),
+      corvel('Trio Ordre', 1, 1, `${a} - ${b} - ${c}`, 40, 1400),
+      corvel('Top4', 1, 1, `${a} - ${b} - ${c} - ${d}`, 10, 200),
+    );
+    if (e !== undefined) groups.push(corvel('Top 5', 2, 2, `${a} - ${b} - ${c} - ${d} - ${e}`, 20, 800));
+  } else {
+    groups.push(
+      corvel('Simple Gagnant', 2, 3, a, 2.6, 48),
+      group(
+        'Simple Placé',
+        2,
+        3,
+        placed.map((n) => line('CORVEL', n, 'Corvel', pay(2.2, 12))),
+      ),
+      small ? corvel('Couplé', 2, 3, `${a} - ${b}`, 6, 90) : corvel('Couplé Gagnant', 2, 3, `${a} - ${b}`, 6, 150),
+    );
+    if (!small) {
+      groups.push(
+        corvel('Couplé Placé', 2, 2, `${a} - ${b}`, 3, 40),
+        corvel('Trio', 1, 1, `${a} - ${b} - ${c}`, 12, 500),
+        corvel('2sur4', 3, 3, `${a} - ${b} - ${c} - ${d}`, 3, 45),
+        corvel('Multi', 3, 3, `${a} - ${b} - ${c} - ${d}`, 20, 700),
+      );
+    }
+  }
   return groups;
 }
