@@ -18,3 +18,18 @@ export async function untilStored(page: Page, address: string, store: string = O
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await expect.poll(async () => (await storedAddresses(page))[store] ?? []).toContain(address);
 }
+
+/** The origin's storage use once its writes have come to rest. */
+export async function settledUsage(page: Page): Promise<number> {
+  const usage = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const previous = last;
+      await page.waitForTimeout(300);
+      last = await usage();
+      return last === previous;
+    })
+    .toBe(true);
+  return last;
+}

@@ -4,15 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT, encodePassword } from '../demo/demo-account';
 import { StaticFiles } from '../demo/static-files';
 import { readBuildSettings, settingDefaults } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
 import { buildServiceWorker } from '../scripts/service-worker-build';
 import { OfflineStores } from '../src/services/offline/offline-stores';
+import { openAccount, signIn, submit } from './account-screen';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 import { JOURNEY_PORTS } from './journey-ports';
-import { storedAddresses, untilStored } from './offline-store';
+import { settledUsage, storedAddresses, untilStored } from './offline-store';
 
 const MENU = `${CORVEL}/json/menu.json`;
 
@@ -73,27 +73,43 @@ describe('offline store', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('sends the sign-in and predictions requests to the network only, and never keeps them', async () => {
+  it('fails the sign-in and the predictions offline after earlier successes, and never keeps them', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
-    const { raceId } = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
-    const credentials = `email=${encodeURIComponent(DEMO_ACCOUNT.email)}&password=${encodePassword(DEMO_ACCOUNT.password)}`;
-    const addresses = [
-      `${CORVEL}/json/authentification.json?${credentials}`,
-      `${CORVEL}/json/pronostic.json?idCourse=${raceId}&${credentials}`,
-    ];
-    const since = Date.now();
-    for (const address of addresses) {
-      await expect(readFromPage(session, address)).resolves.toMatchObject({ status: 200 });
-    }
-    expect((await demo.requests('/json/authentification.json', since)).length).toBe(1);
-    expect((await demo.requests('/json/pronostic.json', since)).length).toBe(1);
+    const signedIn = await signIn(session);
+    await expect.poll(() => signedIn.modal.count()).toBe(0);
+    const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
+    await session.closeInterstitial();
+    const race = session.screen('page-race');
+    const predictions = race.locator('race-pronos');
+    const segment = (view: string) => race.locator(`ion-segment.views ion-segment-button[value="${view}"]`).click();
+    await segment('pronos');
+    await expect.poll(() => predictions.locator('p.horse').count()).toBeGreaterThan(2);
+    await untilStored(session.page, `${CORVEL}/json/course.json?idCourse=${found.raceId}`);
 
+    const failed: string[] = [];
+    session.page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await session.context.setOffline(true);
-    for (const address of addresses) await expect(readFromPage(session, address)).resolves.toBe('TypeError');
+    await segment('partants');
+    await segment('pronos');
+    await expect.poll(() => failed).toContain('/json/pronostic.json');
+    expect(await predictions.locator('p.horse').count()).toBe(0);
+
+    await session.selectTab('Infos');
+    await session.closeInterstitial();
+    const account = await openAccount(session, 'page-infos');
+    await account.button('Se deconnecter').click();
+    await expect.poll(() => account.modal.count()).toBe(0);
+    const again = await submit(await openAccount(session, 'page-infos'));
+    await expect.poll(() => failed).toContain('/json/authentification.json');
+    await session.page.waitForTimeout(300);
+    expect(await again.modal.count()).toBe(1);
+    expect(await session.page.locator('ion-alert').count()).toBe(0);
+
     const stored = Object.values(await storedAddresses(session.page)).flat();
     expect(stored).toContain(MENU);
-    expect(stored.filter((address) => /authentification|pronostic|password/.test(address))).toEqual([]);
+    expect(stored.filter((address) => /authentification|pronostic|password|email/.test(address))).toEqual([]);
   });
 
   it('reads an address from the network each time online, the second answer replacing the first', async () => {
@@ -147,12 +163,27 @@ describe('offline store', () => {
   it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
+    const usage = await settledUsage(session.page);
+    const before = await storedAddresses(session.page);
+    // Not a byte more: every new answer needs room made for it.
     const cdp = await session.context.newCDPSession(session.page);
-    const { usage } = await session.page.evaluate(() => navigator.storage.estimate());
-    // Not a byte more: every new answer needs room made for it. Pictures from other hosts are
-    // opaque, and weigh megabytes each in the quota.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_URL, quotaSize: usage! });
-    const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_URL, quotaSize: usage });
+    const found = await demo.json<{ raceId: number; meetingId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const addresses = [
+      `${CORVEL}/json/reunion.json?idReunion=${found.meetingId}`,
+      `${CORVEL}/json/course.json?idCourse=${found.raceId}`,
+      `${CORVEL}/json/cotes.json?idCourse=${found.raceId}`,
+      `${CORVEL}/json/dernieresMinutes.json`,
+    ];
+    for (const address of addresses)
+      await expect(readFromPage(session, address)).resolves.toMatchObject({ status: 200 });
+    for (const address of addresses) await untilStored(session.page, address);
+    const after = await storedAddresses(session.page);
+    // Pictures from other hosts are opaque and weigh megabytes each in the quota: they went first.
+    expect(after[OfflineStores.ANSWERS]).toContain(MENU);
+    expect(after[OfflineStores.PICTURES].length).toBeLessThan(before[OfflineStores.PICTURES].length);
+
+    // A race card with its pictures still shows in full, whatever the store could keep.
     const failed: string[] = [];
     session.page.on('requestfailed', (request) => failed.push(request.url()));
     await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
@@ -162,10 +193,6 @@ describe('offline store', () => {
     await expect
       .poll(() => silks.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
       .toBe(true);
-    await untilStored(session.page, `${CORVEL}/json/course.json?idCourse=${found.raceId}`);
-    const stored = await storedAddresses(session.page);
-    // The room was made from the pictures: the data read first is still there.
-    expect(stored[OfflineStores.ANSWERS]).toContain(MENU);
     expect(failed).toEqual([]);
     expect(session.errors).toEqual([]);
   });
