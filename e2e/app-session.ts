@@ -157,6 +157,10 @@ export class AppSession {
         /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
       )
       .toBe(false);
+    // The toolkit only starts a pull from the top of the content.
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await this.page.waitForTimeout(300);
     const box = (await screen.locator('ion-content').boundingBox())!;
     const x = box.x + box.width / 2;
