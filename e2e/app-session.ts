@@ -156,12 +156,7 @@ export class AppSession {
    */
   async pressAndPull(screen: Locator, distance: number): Promise<void> {
     // A pull is only taken once the previous one has finished closing.
-    const refresher = screen.locator('ion-refresher');
-    await expect
-      .poll(async () =>
-        /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
-      )
-      .toBe(false);
+    await this.refresherAtRest(screen);
     // The toolkit only starts a pull from the top of the content.
     await screen
       .locator('ion-content')
@@ -172,6 +167,16 @@ export class AppSession {
     await this.page.mouse.move(this.pull.x, this.pull.y);
     await this.page.mouse.down();
     await this.pullFurther(distance);
+  }
+
+  /** Waits until the screen's pull-to-refresh control is closed: no pull, load or closing under way. */
+  async refresherAtRest(screen: Locator): Promise<void> {
+    const refresher = screen.locator('ion-refresher');
+    await expect
+      .poll(async () =>
+        /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
+      )
+      .toBe(false);
   }
 
   /** Drags the held press further down, to `distance` px below where it was pressed. */
@@ -227,7 +232,7 @@ export const demo = {
   async requests(
     match: string,
     since: number,
-  ): Promise<{ url: string; headers: Record<string, string>; side: string }[]> {
+  ): Promise<{ url: string; headers: Record<string, string>; side: string; time: number }[]> {
     return (await fetch(`${CORVEL}/__demo/requests?match=${encodeURIComponent(match)}&since=${since}`)).json();
   },
   async json<T>(url: string): Promise<T> {

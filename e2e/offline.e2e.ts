@@ -103,8 +103,12 @@ describe('offline store', () => {
     await expect.poll(() => account.modal.count()).toBe(0);
     const again = await submit(await openAccount(session, 'page-infos'));
     await expect.poll(() => failed).toContain('/json/authentification.json');
-    await session.page.waitForTimeout(300);
+    // Back online, a second attempt goes through: an alert for the failed one would be in its way.
+    await session.context.setOffline(false);
     expect(await again.modal.count()).toBe(1);
+    expect(await session.page.locator('ion-alert').count()).toBe(0);
+    await again.button('Se connecter').click();
+    await expect.poll(() => again.modal.count()).toBe(0);
     expect(await session.page.locator('ion-alert').count()).toBe(0);
 
     const stored = Object.values(await storedAddresses(session.page)).flat();
