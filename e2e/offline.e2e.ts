@@ -167,7 +167,7 @@ describe('offline store', () => {
   it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
-    const usage = await settledUsage(session.page);
+    const usage = await settledUsage(session.page, session.requests);
     const before = await storedAddresses(session.page);
     // Not a byte more: every new answer needs room made for it.
     const cdp = await session.context.newCDPSession(session.page);
