@@ -13,7 +13,16 @@ import { findChromium } from '../scripts/chromium';
 import { buildAgainstDemo } from '../scripts/demo-build';
 import { bundleSizes } from './bundle-size';
 import { lighthouseAudit } from './lighthouse-audit';
-import { CPU_SLOWDOWN, NETWORK, closeInterstitial, newPhone, timeToFirstHeader, top, visibleAt } from './phone';
+import {
+  CPU_SLOWDOWN,
+  NETWORK,
+  closeInterstitial,
+  drawnAt,
+  newPhone,
+  tapUntilVisible,
+  timeToFirstHeader,
+  top,
+} from './phone';
 import { captureReference } from './reference-page';
 import { Figure, describe, figure } from './stats';
 
@@ -51,6 +60,10 @@ async function drawAfterAnswer(page: Page, path: string, drawnAt: number): Promi
   return drawnAt - answered;
 }
 
+function tapMark(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap);
+}
+
 async function startRun(browser: Browser): Promise<StartRun> {
   const app = await newPhone(browser);
   const coldApp = await timeToFirstHeader(app.page, APP);
@@ -59,22 +72,20 @@ async function startRun(browser: Browser): Promise<StartRun> {
     coldApp,
   );
   await closeInterstitial(app.page);
-  await app.page
-    .locator(`${top('page-programme')} meeting-cell`)
-    .first()
-    .click();
-  const meetingRows = await visibleAt(app.page, `${top('page-meeting')} race-cell`);
-  const meetingTap =
-    meetingRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const meetingRows = await tapUntilVisible(
+    app.page,
+    app.page.locator(`${top('page-programme')} meeting-cell`).first(),
+    `${top('page-meeting')} race-cell`,
+  );
+  const meetingTap = meetingRows - (await tapMark(app.page));
   const meetingDraw = await drawAfterAnswer(app.page, '/json/reunion.json', meetingRows);
   await closeInterstitial(app.page);
-  await app.page
-    .locator(`${top('page-meeting')} race-cell`)
-    .first()
-    .click();
-  const raceRows = await visibleAt(app.page, `${top('page-race')} race-runners ion-item`);
-  const raceTap =
-    raceRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const raceRows = await tapUntilVisible(
+    app.page,
+    app.page.locator(`${top('page-meeting')} race-cell`).first(),
+    `${top('page-race')} race-runners ion-item`,
+  );
+  const raceTap = raceRows - (await tapMark(app.page));
   const raceDraw = await drawAfterAnswer(app.page, '/json/course.json', raceRows);
   const warmApp = await timeToFirstHeader(app.page, APP);
   await app.context.close();
@@ -99,7 +110,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
 async function largeProgramme(browser: Browser): Promise<{ draw: number; longTasks: number; longTaskMs: number }> {
   const phone = await newPhone(browser);
   await phone.page.goto(APP, { waitUntil: 'commit' });
-  const draw = await visibleAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
+  const draw = await drawnAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
   await closeInterstitial(phone.page);
   const tasks = await phone.page.evaluate(async () => {
     const found: number[] = [];
