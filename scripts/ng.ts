@@ -1,16 +1,26 @@
 /** Runs the Angular CLI with the deployment settings of the environment compiled in. */
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
+import { writeStartScript } from './start-page';
 
-const define = Object.entries(settingsDefine(readBuildSettings())).flatMap(([key, value]) => [
-  '--define',
-  `${key}=${value}`,
-]);
+const settings = readBuildSettings();
+const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
+const command = process.argv[2];
 // Merging the builder's many small shared chunks spares the first screen a wave of round trips.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...process.argv.slice(2), ...define], {
   stdio: 'inherit',
   env,
 });
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+child.on('exit', (code, signal) => {
+  const status = code ?? (signal ? 1 : 0);
+  if (status !== 0 || command !== 'build') process.exit(status);
+  writeStartScript('dist/app/browser/index.html', settings).then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
