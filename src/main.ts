@@ -3,7 +3,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { addIcons } from 'ionicons';
@@ -11,6 +10,7 @@ import { arrowDown, personCircle } from 'ionicons/icons';
 import { AfterStartPreloading } from './app/after-start-preloading';
 import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
+import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';
 import { AnalyticsTracker } from './services/analytics-tracker';
 
@@ -23,7 +23,7 @@ addIcons({ 'arrow-down': arrowDown, 'person-circle': personCircle });
 bootstrapApplication(AppRoot, {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(AfterStartPreloading)),
     provideHttpClient(withFetch()),
