@@ -18,6 +18,8 @@ export interface SessionOptions {
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
   readonly interstitial?: 'close' | 'keep' | 'none';
+  /** Set-up of the phone before the app is opened, such as routes that hold files back. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
@@ -43,6 +45,7 @@ export class AppSession {
       timezoneId: JOURNEY_TIME_ZONE,
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
+    await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();

@@ -1,6 +1,7 @@
 /** Runs the Angular CLI with the deployment settings of the environment compiled in. */
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
+import { writeStartShell } from './prerender';
 import { writeStartScript } from './start-page';
 
 const settings = readBuildSettings();
@@ -15,12 +16,14 @@ const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ..
 child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
   if (status !== 0 || command !== 'build') process.exit(status);
-  writeStartScript('dist/app/browser/index.html', settings).then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  writeStartScript('dist/app/browser/index.html', settings)
+    .then(() => writeStartShell('dist/app/browser'))
+    .then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

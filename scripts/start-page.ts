@@ -7,7 +7,7 @@ import { build } from 'esbuild';
 import { BuildSettings, settingsDefine } from './build-settings';
 
 const SOURCE = 'src/app/start/start-page.ts';
-const CHARSET = '<meta charset="utf-8">';
+export const CHARSET = '<meta charset="utf-8">';
 
 export async function startScript(settings: BuildSettings): Promise<string> {
   const result = await build({

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,6 +12,7 @@ import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
 import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';
+import { startPageDrawn } from './app/start/start-page-drawn';
 import { AnalyticsTracker } from './services/analytics-tracker';
 
 // The tracker exists before the root, so the first screen's page view is never lost.
@@ -20,7 +21,7 @@ tracker.command('create', AppConfig.ANALYTICS_PROPERTY_ID, 'auto');
 
 addIcons({ 'arrow-down': arrowDown, 'person-circle': personCircle });
 
-bootstrapApplication(AppRoot, {
+const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
@@ -32,4 +33,9 @@ bootstrapApplication(AppRoot, {
     }),
     { provide: AnalyticsTracker, useValue: tracker },
   ],
-}).catch((error: unknown) => console.error(error));
+};
+
+// The start page draws the programme first: the app's start would hold that drawing up.
+void startPageDrawn().then(() =>
+  bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error)),
+);

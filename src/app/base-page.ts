@@ -1,4 +1,13 @@
-import { Directive, EnvironmentInjector, Injector, Type, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 import type { ModalTraits } from './modal-presenter';
@@ -26,6 +35,7 @@ export abstract class BasePage {
   private readonly awaitedAtStart: boolean;
   private readonly startScreen = inject(StartScreen);
   private readonly injector = inject(Injector);
+  private readonly host: Element = inject(ElementRef).nativeElement;
   private readonly environment = inject(EnvironmentInjector);
 
   // The screen's traits are a plain argument, not a dependency to inject.
@@ -54,7 +64,7 @@ export abstract class BasePage {
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
     // The start screen stays over the screen that people open the app for until its content is drawn.
-    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold();
+    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold(this.host);
     if (!indicator) this.loading.set(true);
     work
       .pipe(

@@ -9,7 +9,9 @@ function setUp() {
     classList: { add: (name: string) => classes.add(name) },
     addEventListener: () => undefined,
   };
+  const frames: (() => void)[] = [];
   const document = {
+    defaultView: { requestAnimationFrame: (frame: () => void) => frames.push(frame) },
     documentElement: { classList: { contains: () => false, remove: () => undefined } },
     getElementById: (id: string) => (id === 'splash' ? splash : null),
   };
@@ -19,7 +21,8 @@ function setUp() {
       { provide: StartScreen, useClass: StartScreen },
     ],
   }).get(StartScreen);
-  return { screen, hidden: () => classes.has('hidden') };
+  const nextFrame = () => frames.splice(0).forEach((frame) => frame());
+  return { screen, hidden: () => classes.has('hidden'), nextFrame };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -50,6 +53,20 @@ describe('StartScreen', () => {
     first();
     expect(hidden()).toBe(false);
     second();
+    expect(hidden()).toBe(true);
+  });
+
+  it('stays until the screen holding it is shown, not only drawn', () => {
+    const { screen, hidden, nextFrame } = setUp();
+    let shown = false;
+    const page = { checkVisibility: () => shown } as unknown as Element;
+    const release = screen.hold(page);
+    screen.ready();
+    release();
+    nextFrame();
+    expect(hidden()).toBe(false);
+    shown = true;
+    nextFrame();
     expect(hidden()).toBe(true);
   });
 

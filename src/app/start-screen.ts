@@ -17,26 +17,37 @@ export class StartScreen {
   private appReady = false;
   private gone = false;
 
-  /** A screen's first content is on its way: the start screen stays until the returned release is called. */
-  hold(): () => void {
+  /**
+   * A screen's first content is on its way: the start screen stays until the returned release
+   * is called and `screen`, if given, is shown (the toolkit fades a new screen in).
+   */
+  hold(screen?: Element): () => void {
     if (this.gone) return () => undefined;
     this.holds += 1;
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
+    let done = false;
+    const free = () => {
+      if (done) return;
+      done = true;
       clearTimeout(timer);
       this.holds -= 1;
       this.hideWhenFree();
     };
-    const timer = setTimeout(release, START_SCREEN_HOLD_MS);
-    return release;
+    const timer = setTimeout(free, START_SCREEN_HOLD_MS);
+    return () => this.whenShown(screen, free);
   }
 
   /** The shell is ready and its first screen created: the start screen goes once nothing holds it. */
   ready(): void {
     this.appReady = true;
     this.hideWhenFree();
+  }
+
+  private whenShown(screen: Element | undefined, then: () => void): void {
+    const view = this.document.defaultView;
+    const shown = () =>
+      !screen?.checkVisibility || screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const check = () => (shown() || !view ? then() : view.requestAnimationFrame(check));
+    check();
   }
 
   private hideWhenFree(): void {
