@@ -1,16 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  EnvironmentInjector,
-  Injector,
-  Type,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { Directive, ElementRef, Injector, Type, afterNextRender, inject, signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
-import type { ModalTraits } from './modal-presenter';
+import { ModalOptions, presentModal } from './present-modal';
 import { StartScreen } from './start-screen';
 
 /** What a screen tells its base: its type name for the page view, and whether it shows the interstitial. */
@@ -35,8 +26,7 @@ export abstract class BasePage {
   private readonly awaitedAtStart: boolean;
   private readonly startScreen = inject(StartScreen);
   private readonly injector = inject(Injector);
-  private readonly host: Element = inject(ElementRef).nativeElement;
-  private readonly environment = inject(EnvironmentInjector);
+  private readonly screenElement: Element = inject(ElementRef).nativeElement;
 
   // The screen's traits are a plain argument, not a dependency to inject.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -64,7 +54,7 @@ export abstract class BasePage {
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
     // The start screen stays over the screen that people open the app for until its content is drawn.
-    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold(this.host);
+    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold(this.screenElement);
     if (!indicator) this.loading.set(true);
     work
       .pipe(
@@ -82,10 +72,15 @@ export abstract class BasePage {
     await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }
 
-  /** Presents a modal screen over everything, tab bar included. */
-  protected async presentModal(component: Type<unknown>, traits: ModalTraits): Promise<HTMLIonModalElement> {
-    const { ModalPresenter } = await import('./modal-presenter');
-    return ModalPresenter.present(this.environment, component, traits);
+  /** Opens the account screen over everything; what it was closed with does not matter here. */
+  async presentProfileModal(): Promise<void> {
+    const { LoginPage } = await import('../pages/login/login-page');
+    await LoginPage.present(this.injector);
+  }
+
+  /** Presents a modal screen over everything, tab bar included; `label` names the dialog for screen readers. */
+  protected presentModal(component: Type<unknown>, options: ModalOptions): Promise<HTMLIonModalElement> {
+    return presentModal(this.injector, component, options);
   }
 }
 

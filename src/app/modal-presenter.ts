@@ -1,33 +1,20 @@
 import { EnvironmentInjector, Injector, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from './present-modal';
 
-export interface ModalTraits {
-  readonly cssClass?: string;
-  /** Names the dialog for screen readers. */
-  readonly label: string;
-}
+let controller: ModalController | undefined;
 
 /**
- * Presents modal screens over everything, tab bar included. Loaded with the first modal
- * screen; the screens inside a modal can inject the `ModalController` that presented them.
+ * The modal code, loaded with the first modal screen rather than with the first screen. The
+ * screens inside a modal can inject the `ModalController` that presented them.
  */
-export class ModalPresenter {
-  private static controller: ModalController | undefined;
-
-  static async present(
-    environment: EnvironmentInjector,
-    component: Type<unknown>,
-    traits: ModalTraits,
-  ): Promise<HTMLIonModalElement> {
-    ModalPresenter.controller ??= Injector.create({ providers: [ModalController], parent: environment }).get(
-      ModalController,
-    );
-    const modal = await ModalPresenter.controller.create({
-      component,
-      cssClass: traits.cssClass,
-      htmlAttributes: { 'aria-label': traits.label },
-    });
-    await modal.present();
-    return modal;
-  }
+export async function openModal(
+  environment: EnvironmentInjector,
+  component: Type<unknown>,
+  { cssClass, label }: ModalOptions,
+): Promise<HTMLIonModalElement> {
+  controller ??= Injector.create({ providers: [ModalController], parent: environment }).get(ModalController);
+  const modal = await controller.create({ component, cssClass, htmlAttributes: { 'aria-label': label } });
+  await modal.present();
+  return modal;
 }
