@@ -98,7 +98,7 @@ export function capturePage(request: CaptureRequest): string | ShellCapture {
   if (request.mode !== 'shell') return `<!doctype html>${serialize(document.documentElement)}`;
 
   const app = document.querySelector('ion-app');
-  const list = document.querySelector('page-programme ion-list.programme');
+  const list = document.querySelector('page-programme meeting-days');
   const day = list?.querySelector('ion-item-group');
   if (!app || !list || !day) throw new Error('The programme is not drawn: nothing to capture.');
   // One day with one meeting is the rows' template; the list itself starts empty.

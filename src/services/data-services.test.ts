@@ -4,7 +4,6 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../app/app-config';
 import { BaseService } from './base-service';
-import { EARLY_REQUEST_SLOT, EarlyAnswers } from './early-answers';
 import { HttpClient } from './http-client';
 import { InfosService } from './infos-service';
 import { MeetingService } from './meeting-service';
@@ -27,8 +26,6 @@ function services(answer: () => Observable<HttpResponse<string>> = () => ok('{}'
   const injector = Injector.create({
     providers: [
       { provide: AngularHttpClient, useValue: platform },
-      { provide: EARLY_REQUEST_SLOT, useValue: {} },
-      { provide: EarlyAnswers, useClass: EarlyAnswers },
       { provide: HttpClient, useClass: HttpClient },
       { provide: RunnerService, useClass: RunnerService },
       { provide: MeetingService, useClass: MeetingService },

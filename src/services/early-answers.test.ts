@@ -1,9 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injector } from '@angular/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EarlyAnswer, EarlyRequest, EarlyRequestSlot } from '../app/start/early-request';
-import { EARLY_ANSWER_FRESH_MS, EARLY_REQUEST_SLOT, EarlyAnswers } from './early-answers';
+import { EARLY_ANSWER_FRESH_MS, EarlyAnswers } from './early-answers';
 
 const URL = 'https://data.example/json/menu.json';
 const MENU = '{"menu":{}}';
@@ -14,12 +13,7 @@ function early(answer: EarlyAnswer | null | undefined, sentAt = performance.now(
 
 function setUp(request?: EarlyRequest) {
   const slot: EarlyRequestSlot = { earlyRequest: request };
-  const answers = Injector.create({
-    providers: [
-      { provide: EARLY_REQUEST_SLOT, useValue: slot },
-      { provide: EarlyAnswers, useClass: EarlyAnswers },
-    ],
-  }).get(EarlyAnswers);
+  const answers = new EarlyAnswers(slot);
   const sent: string[] = [];
   const send = (): Observable<HttpResponse<string>> => {
     sent.push(URL);

@@ -1,13 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { EarlyAnswer, EarlyRequestSlot } from '../app/start/early-request';
-
-/** Where the start page left its request; the page's window in the app. */
-export const EARLY_REQUEST_SLOT = new InjectionToken<EarlyRequestSlot>('early request slot', {
-  providedIn: 'root',
-  factory: () => globalThis as EarlyRequestSlot,
-});
 
 /** An early answer older than this is not taken: the app asks again. */
 export const EARLY_ANSWER_FRESH_MS = 30_000;
@@ -17,9 +10,9 @@ export const EARLY_ANSWER_FRESH_MS = 30_000;
  * for the first request to the same address, and only while it is fresh. Any failure of the
  * early request sends the request as usual.
  */
-@Injectable({ providedIn: 'root' })
 export class EarlyAnswers {
-  private readonly slot = inject(EARLY_REQUEST_SLOT);
+  /** `slot` is where the start page left its request: the page's window. */
+  constructor(private readonly slot: EarlyRequestSlot = globalThis as EarlyRequestSlot) {}
 
   /** The early answer for `url` when there is one (synchronously when it has already come), else `send()`. */
   answer(url: string, send: () => Observable<HttpResponse<string>>): Observable<HttpResponse<string>> {

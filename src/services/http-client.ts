@@ -12,7 +12,7 @@ export interface RequestOptions {
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
   private readonly http = inject(AngularHttpClient);
-  private readonly early = inject(EarlyAnswers);
+  private readonly early = new EarlyAnswers();
 
   /**
    * Sends a GET and delivers the whole answer, its body as text, once. A plain GET may be

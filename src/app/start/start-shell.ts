@@ -59,8 +59,7 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
   const template = document.getElementById(ROWS_ID) as HTMLTemplateElement | null;
   const list = document.querySelector(`#${SHELL_ID} [${LIST_MARK}]`);
   const dayTemplate = template?.content.firstElementChild;
-  const rowTemplate = dayTemplate?.querySelector('meeting-cell')?.parentElement;
-  if (!list || !dayTemplate || !rowTemplate || answer.status < 200 || answer.status > 299) return false;
+  if (!list || !dayTemplate?.querySelector('meeting-cell') || answer.status < 200 || answer.status > 299) return false;
   let programme;
   try {
     programme = programmeOf(JSON.parse(answer.body));
@@ -68,10 +67,11 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
     return false;
   }
   if (!programme) return false;
-  rowTemplate.remove();
   const days = programme.days.map((meetings) => {
     const day = dayTemplate.cloneNode(true) as Element;
     setLine(day, 'header-meeting .date', formatMeetingDate(meetings[0]?.date));
+    // The template's one row stands where the day's rows go.
+    const rowTemplate = day.querySelector('meeting-cell')!.parentElement!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
       const lines = meetingLines(meeting as Meeting);
@@ -79,8 +79,9 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
       setLine(row, '.courses', lines.courses);
       setLine(row, '.ground', lines.ground);
       setLine(row, '.non-runners', lines.nonRunners);
-      day.append(row);
+      rowTemplate.before(row);
     }
+    rowTemplate.remove();
     return day;
   });
   list.replaceChildren(...days);
