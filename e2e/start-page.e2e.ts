@@ -1,6 +1,6 @@
 import { BrowserContext, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, useJourneys } from './app-session';
+import { CORVEL, demo, useJourneys } from './app-session';
 
 /** Holds the app's code back: what the phone shows is the start page alone. */
 const withoutAppCode = (context: BrowserContext) => context.route(/\/main-[A-Z0-9]+\.js$/, (route) => route.abort());
@@ -29,6 +29,40 @@ describe('the start page', () => {
     // The app took the start page's answer: one request for the programme in all.
     expect(session.dataRequests('/json/menu.json')).toHaveLength(1);
     expect(session.errors).toEqual([]);
+  });
+
+  it('draws the last stored programme at once on a later start, then the fresh one', async () => {
+    const session = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
+    const stored = {
+      menu: {
+        reunionsPMU: [
+          [{ date: '2026-06-12' }],
+          [
+            {
+              id: 1,
+              numeroPmu: 9,
+              nom: 'Stockée',
+              nbCourses: 3,
+              heureDepart: '12:00',
+              nonPartants: '',
+              date: '2026-06-13',
+            },
+          ],
+        ],
+      },
+    };
+    // What the offline store keeps: the last answer under the request's full address.
+    await session.page.evaluate(
+      async ([url, body]) => (await caches.open('answers')).put(url, new Response(body)),
+      [`${CORVEL}/json/menu.json`, JSON.stringify(stored)],
+    );
+    await demo.fault({ match: '/json/menu.json', latencyMs: 3000, times: 1 });
+    await session.page.reload();
+    const picture = session.page.locator('#start-shell');
+    await expect
+      .poll(() => programmeLines(picture))
+      .toEqual(['13-06-2026', 'R 9 - Stockée', '3 courses, 1ère course à 12:00']);
+    await expect.poll(() => picture.locator('header-meeting .date').first().innerText()).toBe('14-06-2026');
   });
 
   it('leaves the programme to the app when its own request fails, and shows the splash meanwhile', async () => {
