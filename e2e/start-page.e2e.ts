@@ -1,5 +1,6 @@
 import { BrowserContext, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { OfflineStores } from '../src/services/offline/offline-stores';
 import { CORVEL, demo, useJourneys } from './app-session';
 
 /** Holds the app's code back: what the phone shows is the start page alone. */
@@ -53,8 +54,8 @@ describe('the start page', () => {
     };
     // What the offline store keeps: the last answer under the request's full address.
     await session.page.evaluate(
-      async ([url, body]) => (await caches.open('answers')).put(url, new Response(body)),
-      [`${CORVEL}/json/menu.json`, JSON.stringify(stored)],
+      async ([store, url, body]) => (await caches.open(store)).put(url, new Response(body)),
+      [OfflineStores.ANSWERS, `${CORVEL}/json/menu.json`, JSON.stringify(stored)],
     );
     await demo.fault({ match: '/json/menu.json', latencyMs: 3000, times: 1 });
     await session.page.reload();

@@ -2,22 +2,30 @@
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
 import { writeStartShell } from './prerender';
+import { buildServiceWorker } from './service-worker-build';
 import { writeStartScript } from './start-page';
 
 const settings = readBuildSettings();
 const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
-const command = process.argv[2];
+const command = process.argv.slice(2);
 // Merging the builder's many small shared chunks spares the first screen a wave of round trips.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
-const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...process.argv.slice(2), ...define], {
+const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...command, ...define], {
   stdio: 'inherit',
   env,
 });
 child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
-  if (status !== 0 || command !== 'build') process.exit(status);
+  if (status !== 0 || command[0] !== 'build') process.exit(status);
+  // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
   writeStartScript('dist/app/browser/index.html', settings)
     .then(() => writeStartShell('dist/app/browser'))
+    .then(() =>
+      // Every build carries the offline store's worker; the development server never registers one.
+      buildServiceWorker('dist/app/browser', settings).catch((error: unknown) => {
+        throw new Error(`The offline store's worker cannot be built: ${String(error)}`);
+      }),
+    )
     .then(
       () => process.exit(0),
       (error: unknown) => {

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -14,6 +14,7 @@ import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';
 import { startPageDrawn } from './app/start/start-page-drawn';
 import { AnalyticsTracker } from './services/analytics-tracker';
+import { OfflineLayer } from './services/offline/offline-layer';
 
 // The tracker exists before the root, so the first screen's page view is never lost.
 const tracker = new AnalyticsTracker(AppConfig.ANALYTICS_COLLECT_URL);
@@ -39,3 +40,6 @@ const appConfig: ApplicationConfig = {
 void startPageDrawn().then(() =>
   bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error)),
 );
+
+// The development server's files change all the time: only a production build keeps an offline store.
+if (!isDevMode()) OfflineLayer.install();

@@ -6,6 +6,7 @@
  */
 import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from '../../services/menu-address';
+import { OfflineStores } from '../../services/offline/offline-stores';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { hideShell, paintProgramme, showShell } from './start-shell';
 
@@ -22,7 +23,7 @@ function whenBodyRead(then: () => void): void {
 /** The last answer for the programme in the offline store, if the store is there and holds one. */
 async function storedAnswer(): Promise<EarlyAnswer | null> {
   if (typeof caches === 'undefined') return null;
-  const stored = await caches.match(address, { ignoreVary: true });
+  const stored = await (await caches.open(OfflineStores.ANSWERS)).match(address, { ignoreVary: true });
   return stored ? { status: stored.status, statusText: stored.statusText, body: await stored.text() } : null;
 }
 
