@@ -56,6 +56,9 @@ export async function newPhone(browser: Browser, throttled = true): Promise<Phon
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
+    // The offline store's worker fetches outside the page's network emulation: its answers would
+    // come at loopback speed. Every figure is of the network path.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
