@@ -40,6 +40,7 @@ interface StartRun {
   coldReference: number;
   warmApp: number;
   warmReference: number;
+  storedApp: number;
   requestsBeforeFirstScreen: number;
   meetingTap: number;
   meetingDraw: number;
@@ -91,6 +92,8 @@ async function startRun(browser: Browser): Promise<StartRun> {
   const warmApp = await timeToFirstHeader(app.page, APP);
   await app.context.close();
 
+  const storedApp = await storedStart(browser);
+
   const reference = await newPhone(browser);
   const coldReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
   const warmReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
@@ -100,12 +103,32 @@ async function startRun(browser: Browser): Promise<StartRun> {
     coldReference,
     warmApp,
     warmReference,
+    storedApp,
     requestsBeforeFirstScreen,
     meetingTap,
     meetingDraw,
     raceTap,
     raceDraw,
   };
+}
+
+/**
+ * A second start with the offline store's worker in charge: the start page, its code and the
+ * last programme come from the device. The first header does not wait for the network, whose
+ * emulation the worker's own requests escape.
+ */
+async function storedStart(browser: Browser): Promise<number> {
+  const phone = await newPhone(browser, true, true);
+  await timeToFirstHeader(phone.page, APP);
+  await phone.page.waitForFunction(
+    async (menu) =>
+      navigator.serviceWorker.controller !== null && (await caches.match(menu, { ignoreVary: true })) !== undefined,
+    `${CORVEL}/json/menu.json`,
+    { polling: 100, timeout: 30_000 },
+  );
+  const stored = await timeToFirstHeader(phone.page, APP);
+  await phone.context.close();
+  return stored;
 }
 
 async function largeProgramme(browser: Browser): Promise<{ draw: number; longTasks: number; longTaskMs: number }> {
@@ -241,6 +264,8 @@ async function main(): Promise<void> {
         app: of('warmApp'),
         reference: of('warmReference'),
         ratio: Number(ratio(of('warmApp'), of('warmReference'))),
+        withOfflineStore: of('storedApp'),
+        withOfflineStoreRatio: Number(ratio(of('storedApp'), of('warmReference'))),
       },
       screenChanges: {
         meetingTapToRows: of('meetingTap'),
@@ -267,6 +292,8 @@ async function main(): Promise<void> {
       ['Warm start, app', describe(results.warmStart.app, 'ms')],
       ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
       ['Warm start ratio app / reference', String(results.warmStart.ratio)],
+      ['Warm start with the offline store, app', describe(results.warmStart.withOfflineStore, 'ms')],
+      ['  ratio to the warm reference', String(results.warmStart.withOfflineStoreRatio)],
       ['Tap meeting → race rows', describe(results.screenChanges.meetingTapToRows, 'ms')],
       ['  answer → rows drawn', describe(results.screenChanges.meetingAnswerToRows, 'ms')],
       ['Tap race → runner rows', describe(results.screenChanges.raceTapToRows, 'ms')],

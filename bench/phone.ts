@@ -50,15 +50,16 @@ export interface Phone {
   readonly cdp: CDPSession;
 }
 
-export async function newPhone(browser: Browser, throttled = true): Promise<Phone> {
+/** `withWorker` lets the offline store's worker in; its own requests escape the network emulation. */
+export async function newPhone(browser: Browser, throttled = true, withWorker = false): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
     // The offline store's worker fetches outside the page's network emulation: its answers would
-    // come at loopback speed. Every figure is of the network path.
-    serviceWorkers: 'block',
+    // come at loopback speed. Unless asked for, a figure is of the network path.
+    serviceWorkers: withWorker ? 'allow' : 'block',
   });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
