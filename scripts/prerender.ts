@@ -39,7 +39,7 @@ const TEMPLATE_MENU = JSON.stringify({
 
 const SHELL_STYLE = `
   #start-shell { display: none; }
-  html.start-shell #start-shell { display: block; position: fixed; inset: 0; z-index: 100000; background: #fff; }
+  html.start-shell #start-shell { display: block; position: fixed; inset: 0; z-index: 100000; background: var(--ion-background-color, #fff); }
   html.start-shell #splash { display: none; }
 `;
 

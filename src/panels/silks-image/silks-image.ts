@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-
-const FALLBACK = 'assets/icon/casaque_defaut.png';
+import { NEUTRAL_SILKS, silksSource } from './silks-source';
 
 /** A jockey's silks, drawn square; a missing or broken picture shows neutral silks instead. */
 @Component({
   selector: 'silks-image',
-  template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="broken.set(true)" />`,
+  template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="onError()" />`,
   styles: `
     :host {
       display: block;
@@ -24,9 +23,12 @@ const FALLBACK = 'assets/icon/casaque_defaut.png';
 })
 export class SilksImage {
   readonly src = input<string | undefined>();
-  readonly broken = signal(false);
-  readonly shown = computed(() => {
-    const src = this.src();
-    return this.broken() || typeof src !== 'string' || src === '' ? FALLBACK : src;
-  });
+  /** The last address that failed to load, so that the panel given another one tries it. */
+  private readonly failed = signal<string | undefined>(undefined);
+  readonly shown = computed(() => silksSource(this.src(), this.failed()));
+
+  onError(): void {
+    // Neutral silks that fail stay as they are, rather than retrying the failed address.
+    if (this.shown() !== NEUTRAL_SILKS) this.failed.set(this.shown());
+  }
 }
