@@ -22,6 +22,8 @@ export interface SessionOptions {
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
   readonly interstitial?: 'close' | 'keep' | 'none';
+  /** Set-up of the phone before the app is opened, such as routes that hold files back. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
   /** A tablet instead of the phone, or the device in dark mode. */
   readonly viewport?: { width: number; height: number };
   readonly colorScheme?: 'light' | 'dark';
@@ -52,6 +54,7 @@ export class AppSession {
       timezoneId: JOURNEY_TIME_ZONE,
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
+    await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();

@@ -1,7 +1,9 @@
 /** Runs the Angular CLI with the deployment settings of the environment compiled in. */
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
+import { writeStartShell } from './prerender';
 import { buildServiceWorker } from './service-worker-build';
+import { writeStartScript } from './start-page';
 
 const settings = readBuildSettings();
 const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
@@ -15,13 +17,21 @@ const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ..
 child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
   if (status !== 0 || command[0] !== 'build') process.exit(status);
-  // Every build carries the offline store's worker; the development server never registers one.
-  buildServiceWorker('dist/app/browser', settings).then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(`The offline store's worker cannot be built: ${String(error)}`);
-      process.exit(1);
-    },
-  );
+  // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
+  writeStartScript('dist/app/browser/index.html', settings)
+    .then(() => writeStartShell('dist/app/browser'))
+    .then(() =>
+      // Every build carries the offline store's worker; the development server never registers one.
+      buildServiceWorker('dist/app/browser', settings).catch((error: unknown) => {
+        throw new Error(`The offline store's worker cannot be built: ${String(error)}`);
+      }),
+    )
+    .then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

@@ -14,9 +14,9 @@ import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
-import { daysOf, memberOf, recordsOf } from '../../services/read';
-import { DayMeetings, Identifier, Menu, QuinteEntry } from '../../services/records';
+import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
+import { programmeOf } from './programme-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
 @Component({
@@ -44,7 +44,7 @@ export class ProgrammePage extends BasePage {
   private quintes: QuinteEntry[] | undefined;
 
   constructor() {
-    super({ name: 'ProgrammePage', interstitial: true });
+    super({ name: 'ProgrammePage', interstitial: true, awaitedAtStart: true });
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
@@ -56,11 +56,10 @@ export class ProgrammePage extends BasePage {
   getMenu(): Observable<void> {
     return this.runnerService.getMenu().pipe(
       map((answer) => {
-        const menu = memberOf<Menu>(answer, 'menu');
-        if (!menu) throw new Error('The menu answer has no menu');
-        // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
-        this.runners.set(daysOf<DayMeetings[number]>(menu.reunionsPMU).slice(1));
-        this.quintes = recordsOf<QuinteEntry>(menu.quintes).slice(1);
+        const programme = programmeOf(answer);
+        if (!programme) throw new Error('The menu answer has no menu');
+        this.runners.set(programme.days);
+        this.quintes = programme.quintes;
       }),
     );
   }
