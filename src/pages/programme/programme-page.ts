@@ -17,9 +17,9 @@ import { MeetingCell } from '../../panels/meeting-cell/meeting-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
-import { daysOf, memberOf, recordsOf } from '../../services/read';
-import { DayMeetings, Identifier, Menu, QuinteEntry } from '../../services/records';
+import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
+import { readMenu } from './read-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
 @Component({
@@ -63,11 +63,10 @@ export class ProgrammePage extends BasePage {
   getMenu(): Observable<void> {
     return this.runnerService.getMenu().pipe(
       map((answer) => {
-        const menu = memberOf<Menu>(answer, 'menu');
-        if (!menu) throw new Error('The menu answer has no menu');
-        // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
-        this.runners.set(daysOf<DayMeetings[number]>(menu.reunionsPMU).slice(1));
-        this.quintes = recordsOf<QuinteEntry>(menu.quintes).slice(1);
+        const lists = readMenu(answer);
+        if (!lists) throw new Error('The menu answer has no menu');
+        this.runners.set(lists.days);
+        this.quintes = lists.quintes;
       }),
     );
   }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { imageAddress } from '../../formatters/image-address';
 
 const FALLBACK = 'assets/icon/casaque_defaut.png';
 
-/** A jockey's silks, drawn square; a missing or broken picture shows neutral silks instead. */
+/** A jockey's silks, drawn square; a missing, broken or unsafe picture address shows neutral silks instead. */
 @Component({
   selector: 'silks-image',
   template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="broken.set(true)" />`,
@@ -23,10 +24,7 @@ const FALLBACK = 'assets/icon/casaque_defaut.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SilksImage {
-  readonly src = input<string | undefined>();
+  readonly src = input<unknown>();
   readonly broken = signal(false);
-  readonly shown = computed(() => {
-    const src = this.src();
-    return this.broken() || typeof src !== 'string' || src === '' ? FALLBACK : src;
-  });
+  readonly shown = computed(() => (this.broken() ? undefined : imageAddress(this.src())) ?? FALLBACK);
 }

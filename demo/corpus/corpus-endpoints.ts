@@ -1,0 +1,156 @@
+import { Observable, map } from 'rxjs';
+import type { MeetingService } from '../../src/services/meeting-service';
+import type { RunnerService } from '../../src/services/runner-service';
+import { readHistory } from '../../src/pages/horse-history/history-rows';
+import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
+import { readMeeting } from '../../src/pages/meeting/read-meeting';
+import { readMenu } from '../../src/pages/programme/read-menu';
+import { readRace } from '../../src/pages/race/read-race';
+import { dayOf } from '../calendar';
+import { CorvelAnswers } from '../corvel-answers';
+import type { Side } from '../demo-server';
+import { Programme } from '../programme';
+import { Stable } from '../stable';
+import { TarvixAnswers, historyJson } from '../tarvix-answers';
+import { Json } from './mutation-kinds';
+
+/** The app's data services, as the unit depth builds them over a fake network. */
+export interface DataServices {
+  readonly runners: RunnerService;
+  readonly meetings: MeetingService;
+}
+
+/** How the browser depth opens the screen of an endpoint and knows that its good content is there. */
+export interface CorpusScreen {
+  /** The screen's element name. */
+  readonly tag: string;
+  /** The app address that opens it fresh. */
+  readonly path: string;
+  /** Whether it has a pull-to-refresh; a screen without one takes the bad answer on its first load. */
+  readonly refreshable: boolean;
+  /** An element of the screen that only good content shows. */
+  readonly ready: string;
+  /** Whether the screen presents the interstitial when it opens. */
+  readonly interstitial: boolean;
+}
+
+/** One request of the app with its good demo answer, the screen that shows it and that screen's reader. */
+export interface CorpusEndpoint {
+  readonly name: string;
+  readonly side: Side;
+  /** Path and query of the request, as a fault rule matches it. */
+  readonly request: string;
+  /** The member of the answer without which the screen keeps what it showed; none when it reads its loss as empty. */
+  readonly envelope?: string;
+  readonly good: Json;
+  readonly screen: CorpusScreen;
+  /** The data service's request and the screen's reader: what the screen would keep, or undefined. */
+  readonly read: (services: DataServices) => Observable<unknown>;
+}
+
+/** The demo data as the journeys see them: same seed, same clock. */
+export class CorpusDemo {
+  readonly stable = new Stable('corvel-demo');
+  readonly programme = new Programme('corvel-demo', this.stable);
+  readonly corvel: CorvelAnswers;
+  readonly tarvix: TarvixAnswers;
+
+  constructor(
+    corvelHost: string,
+    readonly now: Date,
+  ) {
+    this.corvel = new CorvelAnswers(this.programme, { corvel: corvelHost }, () => now);
+    this.tarvix = new TarvixAnswers(this.stable, () => now);
+  }
+
+  /** A flat race of the day, whose cards show every kind of runner line. */
+  get race() {
+    const races = this.programme.dayOf(dayOf(this.now)).meetings.flatMap((meeting) => meeting.races);
+    return races.find((race) => race.discipline === 'Galop' && race.specialite === 'Plat') ?? races[0];
+  }
+}
+
+const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
+
+/** Every endpoint the app calls; a new one joins with one entry here. */
+export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
+  const race = demo.race;
+  const meeting = race.meeting;
+  const horse = race.runners[0].horse;
+  return [
+    {
+      name: 'menu',
+      side: 'corvel',
+      request: '/json/menu.json',
+      envelope: 'menu',
+      good: json(demo.corvel.menu()),
+      screen: {
+        tag: 'page-programme',
+        path: '/tabs/programme',
+        refreshable: true,
+        ready: 'meeting-cell',
+        interstitial: true,
+      },
+      read: ({ runners }) => runners.getMenu().pipe(map(readMenu)),
+    },
+    {
+      name: 'meeting',
+      side: 'corvel',
+      request: `/json/reunion.json?idReunion=${meeting.id}`,
+      envelope: 'reunion',
+      good: json(demo.corvel.meeting(meeting.id)),
+      screen: {
+        tag: 'page-meeting',
+        path: `/tabs/programme/meeting/${meeting.id}`,
+        refreshable: true,
+        ready: 'race-cell',
+        interstitial: true,
+      },
+      read: ({ meetings }) => meetings.getMeeting(meeting.id).pipe(map(readMeeting)),
+    },
+    {
+      name: 'race',
+      side: 'corvel',
+      request: `/json/course.json?idCourse=${race.id}`,
+      envelope: 'course',
+      good: json(demo.corvel.race(race.id)),
+      screen: {
+        tag: 'page-race',
+        path: `/tabs/programme/race/${race.id}`,
+        refreshable: true,
+        ready: 'race-runners ion-item',
+        interstitial: true,
+      },
+      read: ({ meetings }) => meetings.getRace(race.id).pipe(map(readRace)),
+    },
+    {
+      name: 'horse',
+      side: 'corvel',
+      request: `/json/cheval.json?idCourse=${race.id}&idCheval=${horse.id}`,
+      envelope: 'ficheCheval',
+      good: json(demo.corvel.horseSheet(race.id, horse.id)),
+      screen: {
+        tag: 'page-horse',
+        path: `/tabs/programme/horse?idRace=${race.id}&idHorse=${horse.id}&idHorseInRace=1`,
+        refreshable: false,
+        ready: 'silks-image img[src*="casaques"]',
+        interstitial: false,
+      },
+      read: ({ runners }) => runners.getHorse(race.id, horse.id).pipe(map(readHorseSheet)),
+    },
+    {
+      name: 'history',
+      side: 'tarvix',
+      request: `/racecardService/getHorseRaceHistory?idHorse=${horse.id}`,
+      good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
+      screen: {
+        tag: 'page-horse-history',
+        path: `/tabs/programme/horse-history?idHorse=${horse.id}&idHorseInRace=1&horseName=${encodeURIComponent(horse.nom)}`,
+        refreshable: false,
+        ready: 'ion-row.race',
+        interstitial: false,
+      },
+      read: ({ runners }) => runners.getHorseDetail(horse.id).pipe(map(readHistory)),
+    },
+  ];
+}
