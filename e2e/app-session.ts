@@ -43,6 +43,7 @@ export class AppSession {
       timezoneId: JOURNEY_TIME_ZONE,
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
+    await context.addInitScript(collectPolicyViolations);
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
@@ -82,6 +83,11 @@ export class AppSession {
     const cid = await this.page.evaluate(() => localStorage.getItem('corvel.analytics.clientId'));
     const hits = (await (await fetch(`${CORVEL}/__demo/hits?cid=${cid}`)).json()) as { dp: string }[];
     return hits.map((hit) => hit.dp);
+  }
+
+  /** What the start page's Content-Security-Policy refused since the app was loaded: directive and address. */
+  policyViolations(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
   }
 
   /** The text lines of an element, blank lines left out. */
@@ -130,6 +136,15 @@ function startClockAt(start: number): void {
     }
   }
   globalThis.Date = JourneyDate as DateConstructor;
+}
+
+/** Runs in the page before its own code: keeps every refusal of the page's policy. */
+function collectPolicyViolations(): void {
+  const violations: string[] = [];
+  (window as unknown as { policyViolations: string[] }).policyViolations = violations;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`),
+  );
 }
 
 /** The demo data service's test controls. */

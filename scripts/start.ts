@@ -3,14 +3,13 @@ import { spawn } from 'node:child_process';
 import { DemoServer } from '../demo/demo-server';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
 import { DEMO_PORTS, readBuildSettings, settingsDefine } from './build-settings';
+import { servePolicyArgs } from './content-policy';
 
 async function main(): Promise<void> {
   const demo = new DemoServer({ corvelPort: DEMO_PORTS.corvel, tarvixPort: DEMO_PORTS.tarvix });
   await demo.start();
-  const define = Object.entries(settingsDefine(readBuildSettings())).flatMap(([key, value]) => [
-    '--define',
-    `${key}=${value}`,
-  ]);
+  const settings = readBuildSettings();
+  const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
   const app = spawn(
     process.execPath,
     [
@@ -21,6 +20,7 @@ async function main(): Promise<void> {
       '--port',
       String(DEMO_PORTS.app),
       ...define,
+      ...servePolicyArgs(settings),
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
