@@ -18,6 +18,8 @@ export interface SessionOptions {
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
   readonly interstitial?: 'close' | 'keep' | 'none';
+  /** Added to the browser's user agent: the demo's faults can be kept to this phone. */
+  readonly agent?: string;
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
@@ -41,6 +43,7 @@ export class AppSession {
       hasTouch: true,
       deviceScaleFactor: 2,
       timezoneId: JOURNEY_TIME_ZONE,
+      ...(options.agent ? { userAgent: `${await browserAgent(browser)} ${options.agent}` } : {}),
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
     await context.addInitScript(collectPolicyViolations);
@@ -138,6 +141,13 @@ function startClockAt(start: number): void {
   globalThis.Date = JourneyDate as DateConstructor;
 }
 
+async function browserAgent(browser: Browser): Promise<string> {
+  const page = await browser.newPage();
+  const agent = await page.evaluate(() => navigator.userAgent);
+  await page.close();
+  return agent;
+}
+
 /** Runs in the page before its own code: keeps every refusal of the page's policy. */
 function collectPolicyViolations(): void {
   const violations: string[] = [];
@@ -152,8 +162,9 @@ export const demo = {
   async fault(rule: FaultRule): Promise<void> {
     await fetch(`${CORVEL}/__demo/faults`, { method: 'POST', body: JSON.stringify(rule) });
   },
-  async clearFaults(): Promise<void> {
-    await fetch(`${CORVEL}/__demo/faults`, { method: 'DELETE' });
+  /** Clears every fault, or those of one phone's `agent`. */
+  async clearFaults(agent?: string): Promise<void> {
+    await fetch(`${CORVEL}/__demo/faults${agent ? `?agent=${encodeURIComponent(agent)}` : ''}`, { method: 'DELETE' });
   },
   async requests(
     match: string,

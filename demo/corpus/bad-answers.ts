@@ -13,7 +13,9 @@ export interface BadAnswer {
   /** The body to answer with. */
   readonly text: string;
   readonly latencyMs?: number;
-  /** For two overlapping loads: the answer of the second one, which arrives first. */
+  /** For two overlapping loads: the first answer's body comes this much later… */
+  readonly bodyLatencyMs?: number;
+  /** …than the second load's answer, this one. */
   readonly earlierText?: string;
   /** Whether the answer is a failure, after which a screen keeps what it showed. */
   readonly fails: boolean;
@@ -104,7 +106,8 @@ export function badAnswers(endpoint: string, good: Json, envelope: string | unde
       status: fault.status ?? 200,
       text,
       latencyMs: fault.latencyMs,
-      earlierText: fault.outOfOrder ? JSON.stringify(marked(good)) : undefined,
+      bodyLatencyMs: fault.outOfOrderMs,
+      earlierText: fault.outOfOrderMs === undefined ? undefined : JSON.stringify(marked(good)),
       fails: fault.text !== undefined || fault.status !== undefined,
     });
   }

@@ -79,8 +79,8 @@ export interface BodyFault {
   /** The body in place of the good one; absent keeps the good body. */
   readonly text?: string;
   readonly latencyMs?: number;
-  /** Two loads overlap and the first one's answer arrives last. */
-  readonly outOfOrder?: boolean;
+  /** Two loads overlap and the first one's answer, its body this much later, arrives last. */
+  readonly outOfOrderMs?: number;
 }
 
 export const HTML_ERROR_PAGE =
@@ -97,5 +97,5 @@ export const BODY_FAULTS: readonly BodyFault[] = [
   { kind: 'status-500', status: 500, text: HTML_ERROR_PAGE },
   { kind: 'status-503', status: 503, text: '' },
   { kind: 'delay-5s', latencyMs: 5000 },
-  { kind: 'out-of-order', latencyMs: 1500, outOfOrder: true },
+  { kind: 'out-of-order', outOfOrderMs: 3000 },
 ];

@@ -1,0 +1,217 @@
+import type { Browser, Locator } from 'playwright-core';
+import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
+import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
+import { INJECTED_CLASS, INJECTED_FLAG } from '../demo/corpus/mutation-kinds';
+import { APP_URL, AppSession, demo } from './app-session';
+
+/** One bad answer tried on its screen, and what went wrong. */
+export interface CaseOutcome {
+  readonly answer: BadAnswer;
+  readonly screen: string;
+  readonly symptoms: readonly string[];
+}
+
+const SETTLE_MS = 10_000;
+
+/**
+ * A test phone of its own that tries bad answers on screens: each case opens the screen fresh,
+ * then either refreshes it over good content with the bad answer, or (for a screen without a
+ * pull-to-refresh) opens it with the bad answer, and looks for what a user would suffer.
+ */
+export class CorpusPhone {
+  private constructor(
+    private readonly session: AppSession,
+    private readonly agent: string,
+  ) {}
+
+  static async open(browser: Browser, agent: string): Promise<CorpusPhone> {
+    const session = await AppSession.open(browser, { path: '/tabs/infos', interstitial: 'keep', agent });
+    return new CorpusPhone(session, agent);
+  }
+
+  close(): Promise<void> {
+    return this.session.close();
+  }
+
+  async run(endpoint: CorpusEndpoint, answer: BadAnswer): Promise<CaseOutcome> {
+    const symptoms: string[] = [];
+    try {
+      symptoms.push(...(await this.attempt(endpoint, answer)));
+    } catch (error) {
+      symptoms.push(`stuck: ${String((error as Error).message).split('\n')[0]}`);
+    } finally {
+      await demo.clearFaults(this.agent);
+    }
+    return { answer, screen: endpoint.screen.tag, symptoms };
+  }
+
+  private async attempt(endpoint: CorpusEndpoint, answer: BadAnswer): Promise<string[]> {
+    const { screen: shape } = endpoint;
+    const session = this.session;
+    const screen = session.screen(shape.tag);
+    const errorsBefore = session.errors.length;
+    const fault = { match: endpoint.request, agent: this.agent, times: 1 };
+    const answered = (count = 1) => this.answers(endpoint, count);
+
+    if (!shape.refreshable) {
+      await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
+      const done = answered();
+      await this.openFresh(endpoint);
+      await done;
+      await this.settled(screen);
+      return [...(await this.symptoms(screen, answer, errorsBefore)), ...(await this.navigates(shape.tag))];
+    }
+
+    let before = '';
+    if (answer.earlierText !== undefined) {
+      // The first load answers last: the refresh's quicker answer must not have the final word.
+      await demo.fault({ ...fault, bodyLatencyMs: answer.bodyLatencyMs });
+      const since = Date.now();
+      await this.openFresh(endpoint, false);
+      await this.reachedDemo(endpoint, since);
+      const firstDone = Date.now() + (answer.bodyLatencyMs ?? 0);
+      await demo.fault({ ...fault, text: answer.earlierText });
+      const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
+      await session.pullToRefresh(screen);
+      await (await resent).response();
+      if (Date.now() > firstDone - 500) throw new Error('the two loads did not overlap: the refresh came too late');
+      await session.page.waitForTimeout(firstDone + 300 - Date.now());
+    } else {
+      await this.openFresh(endpoint);
+      before = await this.contentText(screen);
+      await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
+      const done = answered();
+      await session.pullToRefresh(screen);
+      await done;
+    }
+    await this.settled(screen);
+    const symptoms = await this.symptoms(screen, answer, errorsBefore);
+    const after = await this.contentText(screen);
+    if (answer.fails && after !== before) symptoms.push('content not kept after a failed refresh');
+    if (answer.earlierText !== undefined && after.includes(SUPERSEDED)) symptoms.push('an earlier answer shown last');
+    if (answer.earlierText !== undefined && after === '') symptoms.push('nothing shown after two answers');
+    return [...symptoms, ...(await this.navigates(shape.tag))];
+  }
+
+  /** Loads the app anew on the screen and waits for its good content, unless the first load is itself faulty. */
+  private async openFresh(endpoint: CorpusEndpoint, waitForContent = true): Promise<void> {
+    const { page } = this.session;
+    await page.goto(APP_URL + endpoint.screen.path);
+    if (endpoint.screen.interstitial) await this.session.closeInterstitial();
+    if (waitForContent && endpoint.screen.refreshable) {
+      await this.session
+        .screen(endpoint.screen.tag)
+        .locator(endpoint.screen.ready)
+        .first()
+        .waitFor({ timeout: SETTLE_MS });
+    }
+  }
+
+  /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */
+  private async reachedDemo(endpoint: CorpusEndpoint, since: number): Promise<void> {
+    const deadline = Date.now() + SETTLE_MS;
+    while (Date.now() < deadline) {
+      const requests = await demo.requests(endpoint.request, since);
+      if (requests.some((request) => String(request.headers['user-agent']).includes(this.agent))) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`the demo never received ${endpoint.request}`);
+  }
+
+  /** Resolves once `count` answers of the endpoint have reached the page. */
+  private answers(endpoint: CorpusEndpoint, count: number): Promise<void> {
+    const { page } = this.session;
+    return new Promise((resolve, reject) => {
+      let seen = 0;
+      const timer = setTimeout(() => {
+        page.off('requestfinished', onDone);
+        page.off('requestfailed', onDone);
+        reject(new Error(`no answer of ${endpoint.request} reached the page`));
+      }, SETTLE_MS);
+      const onDone = (request: { url(): string; method(): string }) => {
+        if (request.method() !== 'GET' || !request.url().includes(endpoint.request)) return;
+        if (++seen < count) return;
+        clearTimeout(timer);
+        page.off('requestfinished', onDone);
+        page.off('requestfailed', onDone);
+        resolve();
+      };
+      page.on('requestfinished', onDone);
+      page.on('requestfailed', onDone);
+    });
+  }
+
+  /** Waits for the screen to have drawn what it took and ended its indicators. */
+  private async settled(screen: Locator): Promise<void> {
+    const page = screen.page();
+    await page.waitForTimeout(150);
+    const ended = async () =>
+      screen.evaluate(
+        (shown) =>
+          !/refresher-(refreshing|completing|cancelling)/.test(shown.querySelector('ion-refresher')?.className ?? '') &&
+          shown.querySelector('first-load') === null,
+      );
+    for (let waited = 0; waited < SETTLE_MS && !(await ended()); waited += 50) await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
+  }
+
+  private contentText(screen: Locator): Promise<string> {
+    return screen.locator('ion-content').innerText();
+  }
+
+  /** What a user would suffer on the screen now. */
+  private async symptoms(screen: Locator, answer: BadAnswer, errorsBefore: number): Promise<string[]> {
+    const symptoms: string[] = [];
+    const errors = this.session.errors.slice(errorsBefore);
+    if (errors.length > 0) symptoms.push(`page error: ${errors[0]}`);
+    const page = await screen.evaluate(
+      (shown, { injectedClass, injectedFlag }) => {
+        const addresses = [...document.querySelectorAll('[src], [href]')]
+          .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
+          .filter((address) => /javascript:/i.test(address));
+        const wide = [...shown.querySelectorAll('ion-label, h2, p, ion-col, ion-card, ion-title')].filter(
+          (element) => element.getBoundingClientRect().right > window.innerWidth + 1,
+        );
+        return {
+          injected:
+            document.querySelectorAll(`.${injectedClass}`).length > 0 ||
+            (window as unknown as Record<string, unknown>)[injectedFlag] !== undefined,
+          addresses,
+          wide: wide.map((element) => element.tagName.toLowerCase()),
+          spinner: shown.querySelector('first-load') !== null,
+          refreshing: /refresher-refreshing/.test(shown.querySelector('ion-refresher')?.className ?? ''),
+        };
+      },
+      { injectedClass: INJECTED_CLASS, injectedFlag: INJECTED_FLAG },
+    );
+    if (page.injected) symptoms.push('markup from the data reached the page');
+    if (page.addresses.length > 0) symptoms.push(`javascript: address in the page: ${page.addresses[0].slice(0, 40)}`);
+    if (page.wide.length > 0) symptoms.push(`wider than the screen: ${page.wide[0]}`);
+    if (page.spinner) symptoms.push('loading mark left running');
+    if (page.refreshing) symptoms.push('refresh indicator left running');
+    const text = await this.contentText(screen);
+    const raw = /\[object \w+\]|\bundefined\b|\bNaN\b/.exec(text);
+    if (raw) symptoms.push(`"${raw[0]}" on screen`);
+    const refused = await this.session.policyViolations();
+    if (refused.length > 0) symptoms.push(`policy refused: ${refused[0]}`);
+    if (answer.kind === 'long-text' && text.length > 20_000) symptoms.push(`overlong text shown (${text.length})`);
+    return symptoms;
+  }
+
+  /** Whether the app still moves: back from a pushed screen, or to another tab from a tab's root. */
+  private async navigates(tag: string): Promise<string[]> {
+    const { session } = this;
+    try {
+      if (tag === 'page-programme') {
+        await session.selectTab('Infos');
+        await session.screen('page-infos').waitFor({ timeout: SETTLE_MS });
+      } else {
+        await session.back(tag);
+        await session.screen('page-programme').waitFor({ timeout: SETTLE_MS });
+      }
+      return [];
+    } catch {
+      return ['navigation broken afterwards'];
+    }
+  }
+}
