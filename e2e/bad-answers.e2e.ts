@@ -11,12 +11,15 @@ const FULL = process.env['CORPUS'] === 'full';
 const SAMPLE_PER_SCREEN = 10;
 const PHONES = Number(process.env['CORPUS_PHONES'] ?? 4);
 const SEED = 'corpus';
+/** `CORPUS_CASE=<part of a case name>` tries only the cases so named, as a failure's repro. */
+const ONLY = process.env['CORPUS_CASE'];
 
 /** The cases a screen can take: two overlapping loads need a screen that can be refreshed. */
 function casesOf(endpoint: CorpusEndpoint): BadAnswer[] {
   const cases = badAnswers(endpoint.name, endpoint.good, endpoint.envelope, SEED).filter(
     (answer) => endpoint.screen.refreshable || answer.earlierText === undefined,
   );
+  if (ONLY !== undefined) return cases.filter((answer) => answer.name.includes(ONLY));
   return FULL ? cases : sampleCases(cases, SAMPLE_PER_SCREEN, `${SEED}:${endpoint.name}`);
 }
 

@@ -1,59 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppSession, CORVEL, TARVIX, useJourneys } from './app-session';
-
-/** The screens one walk through the app shows, each reached from the one before. */
-interface Step {
-  readonly screen: string;
-  /** What shows that its content is there. */
-  readonly ready: string;
-  readonly go: (session: AppSession) => Promise<void>;
-}
-
-const STEPS: readonly Step[] = [
-  { screen: 'page-programme', ready: 'meeting-cell', go: async () => undefined },
-  {
-    screen: 'page-meeting',
-    ready: 'race-cell',
-    go: async (session) => {
-      await session.screen('page-programme').locator('meeting-cell').first().click();
-      await session.closeInterstitial();
-    },
-  },
-  {
-    screen: 'page-race',
-    ready: 'race-runners ion-item',
-    go: async (session) => {
-      await session.screen('page-meeting').locator('race-cell').first().click();
-      await session.closeInterstitial();
-    },
-  },
-  {
-    screen: 'page-horse',
-    ready: 'silks-image img[src*="casaques"]',
-    go: (session) => session.screen('page-race').locator('race-runners ion-item').first().click(),
-  },
-  {
-    screen: 'page-horse-history',
-    ready: 'ion-row.race',
-    go: (session) => session.screen('page-horse').locator('ion-button', { hasText: 'Performances détaillées' }).click(),
-  },
-  {
-    screen: 'page-results',
-    ready: 'ion-content',
-    go: async (session) => {
-      await session.selectTab('Resultats');
-      await session.closeInterstitial();
-    },
-  },
-  {
-    screen: 'page-infos',
-    ready: 'ion-content',
-    go: async (session) => {
-      await session.selectTab('Infos');
-      await session.closeInterstitial();
-    },
-  },
-];
+import { CORVEL, TARVIX, useJourneys } from './app-session';
+import { walkScreens } from './screen-walk';
 
 describe('content security policy', () => {
   const journeys = useJourneys();
@@ -81,13 +28,9 @@ describe('content security policy', () => {
       )
       .toEqual(['all']);
     await session.closeInterstitial();
-    for (const step of STEPS) {
-      await step.go(session);
-      await expect.poll(() => session.screen(step.screen).locator(step.ready).count()).toBeGreaterThan(0);
-      // Pictures and lazy code of the screen have had their chance to load.
-      await session.page.waitForLoadState('networkidle');
+    await walkScreens(session, async (step) => {
       expect(await session.policyViolations(), step.screen).toEqual([]);
-    }
+    });
     expect(session.errors).toEqual([]);
   });
 

@@ -72,7 +72,7 @@ export class CorpusPhone {
       const firstDone = Date.now() + (answer.bodyLatencyMs ?? 0);
       await demo.fault({ ...fault, text: answer.earlierText });
       const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
-      await session.pullToRefresh(screen);
+      await this.pull(screen);
       await (await resent).response();
       if (Date.now() > firstDone - 500) throw new Error('the two loads did not overlap: the refresh came too late');
       await session.page.waitForTimeout(firstDone + 300 - Date.now());
@@ -81,7 +81,7 @@ export class CorpusPhone {
       before = await this.contentText(screen);
       await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
       const done = answered();
-      await session.pullToRefresh(screen);
+      await this.pull(screen);
       await done;
     }
     await this.settled(screen);
@@ -105,6 +105,30 @@ export class CorpusPhone {
         .first()
         .waitFor({ timeout: SETTLE_MS });
     }
+  }
+
+  /**
+   * A pull-to-refresh with the finger, as on a phone: a mouse pull that ends on the row it began
+   * on (a tall row of a long text) would also tap it.
+   */
+  private async pull(screen: Locator): Promise<void> {
+    const refresher = screen.locator('ion-refresher');
+    for (let waited = 0; waited < SETTLE_MS; waited += 50) {
+      const state = (await refresher.getAttribute('class')) ?? '';
+      if (!/refresher-(active|refreshing|cancelling|completing)/.test(state)) break;
+      await screen.page().waitForTimeout(50);
+    }
+    await screen.page().waitForTimeout(300);
+    const box = (await screen.locator('ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.session.context.newCDPSession(this.session.page);
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', [{ x, y: y + step * 25 }]);
+    await touch('touchEnd', []);
+    await cdp.detach();
   }
 
   /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */

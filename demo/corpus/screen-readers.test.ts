@@ -11,7 +11,7 @@ import { historyDateText } from '../../src/pages/horse-history/history-rows';
 import { HttpClient } from '../../src/services/http-client';
 import { MeetingService } from '../../src/services/meeting-service';
 import { RunnerService } from '../../src/services/runner-service';
-import { JOURNEY_NOW } from '../../e2e/journey-clock';
+import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
 import { BadAnswer, badAnswers } from './bad-answers';
 import { CorpusDemo, CorpusEndpoint, DataServices, corpusEndpoints } from './corpus-endpoints';
 
@@ -117,8 +117,20 @@ function goodAnswer(endpoint: CorpusEndpoint): BadAnswer {
   return { name: `${endpoint.name} good`, endpoint: endpoint.name, kind: 'good', status: 200, text, fails: false };
 }
 
+/** The demo's answers as the journeys get them: the same instant in the same time zone (races run by then carry results). */
+function journeyEndpoints(): CorpusEndpoint[] {
+  const zone = process.env['TZ'];
+  process.env['TZ'] = JOURNEY_TIME_ZONE;
+  try {
+    return corpusEndpoints(new CorpusDemo('http://127.0.0.1:3000', JOURNEY_NOW));
+  } finally {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  }
+}
+
 describe('every bad answer through the data service and the screen reader', () => {
-  const endpoints = corpusEndpoints(new CorpusDemo('http://127.0.0.1:3000', JOURNEY_NOW));
+  const endpoints = journeyEndpoints();
 
   it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))(
     '%s: nothing throws, and what is kept prints as text',
