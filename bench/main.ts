@@ -16,6 +16,7 @@ import { HeapGroup, HeapGrowth, heapBytes, heapGroups, heapGrowth } from './heap
 import { lighthouseAudit } from './lighthouse-audit';
 import { CPU_SLOWDOWN, NETWORK, closeInterstitial, newPhone, timeToFirstHeader, top, visibleAt } from './phone';
 import { captureReference } from './reference-page';
+import { ResultsTabRun, resultsTabRun } from './results-tab';
 import { Figure, describe, figure } from './stats';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -237,6 +238,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) large.push(await largeProgramme(browser));
     await fetch(`${CORVEL}/__demo/shape`, { method: 'POST', body: '{}' });
 
+    const resultsRuns: ResultsTabRun[] = [];
+    for (let i = 0; i < RUNS; i++) resultsRuns.push(await resultsTabRun(browser, APP));
+
     const heap = await memory(browser, 30);
     const audit = await lighthouseAudit(APP);
 
@@ -258,6 +262,8 @@ async function main(): Promise<void> {
         meetingAnswerToRows: of('meetingDraw'),
         raceTapToRows: of('raceTap'),
         raceAnswerToRows: of('raceDraw'),
+        resultsTabTapToDays: figure(resultsRuns.map((run) => run.tabTap)),
+        resultsMeetingTapToArrival: figure(resultsRuns.map((run) => run.meetingTap)),
       },
       largeProgramme: {
         drawMs: figure(large.map((run) => run.draw)),
@@ -280,6 +286,8 @@ async function main(): Promise<void> {
       ['  answer → rows drawn', describe(results.screenChanges.meetingAnswerToRows, 'ms')],
       ['Tap race → runner rows', describe(results.screenChanges.raceTapToRows, 'ms')],
       ['  answer → rows drawn', describe(results.screenChanges.raceAnswerToRows, 'ms')],
+      ['Tap results tab → first day header', describe(results.screenChanges.resultsTabTapToDays, 'ms')],
+      ['Tap results meeting → first slide arrival', describe(results.screenChanges.resultsMeetingTapToArrival, 'ms')],
       ['Large programme (7 days × 12 meetings), draw', describe(results.largeProgramme.drawMs, 'ms')],
       ['  long tasks while scrolling to the end', describe(results.largeProgramme.longTasksWhileScrolling, '')],
       ['  long-task time while scrolling', describe(results.largeProgramme.longTaskMsWhileScrolling, 'ms')],

@@ -4,7 +4,7 @@ export type MeetingKind = 'trot' | 'flat' | 'obstacle';
 export interface Racecourse {
   readonly nom: string;
   readonly kind: MeetingKind;
-  /** The Tarvix history's name for the course's discipline. */
+  /** The course holds evening meetings. */
   readonly evening?: boolean;
 }
 

@@ -9,10 +9,11 @@ import type {
   Runner,
 } from '../src/services/records';
 import { CalendarDay, addDays, dayOf, isoDay } from './calendar';
+import { formLine } from './career';
 import { EDITORS, NOTES } from './catalogue';
 import { DayModel, MeetingModel, Programme, RaceModel, RunnerModel } from './programme';
 import { SeededRandom } from './seeded-random';
-import { Stable } from './stable';
+import { Horse, Stable } from './stable';
 
 export interface Hosts {
   /** Scheme and host of the Corvel side: pictures are served there. */
@@ -104,18 +105,18 @@ export class CorvelAnswers {
       pere: horse.pere,
       mere: horse.mere,
       idDiscipline: horse.kind === 'trot' ? 1 : horse.kind === 'flat' ? 2 : 3,
-      musique: horse.musique,
+      musique: this.formOf(horse),
       casaque: this.silks(horse),
       jockey: runner?.jockey ?? '',
       entraineur: horse.entraineur,
       proprietaire: horse.proprietaire,
-      gains: horse.gains,
-      coursesCourues: horse.coursesCourues,
-      victoires: horse.victoires,
-      places: horse.places,
-      coursesCouruesQuinte: horse.coursesCouruesQuinte,
-      victoiresQuinte: horse.victoiresQuinte,
-      placesQuinte: horse.placesQuinte,
+      gains: horse.career.gains,
+      coursesCourues: horse.career.coursesCourues,
+      victoires: horse.career.victoires,
+      places: horse.career.places,
+      coursesCouruesQuinte: horse.career.coursesCouruesQuinte,
+      victoiresQuinte: horse.career.victoiresQuinte,
+      placesQuinte: horse.career.placesQuinte,
     };
     if (runner?.poids !== undefined) sheet['poidsJockey'] = runner.poids;
     return { ficheCheval: sheet };
@@ -201,12 +202,16 @@ export class CorvelAnswers {
       casaque: this.silks(runner.horse),
       idCheval: runner.horse.id,
       corde: runner.corde,
-      musique: runner.horse.musique,
+      musique: this.formOf(runner.horse),
     };
     if (runner.poids !== undefined) line.poids = runner.poids;
     if (runner.distance !== undefined) line.distance = runner.distance;
     if (runner.oeilleres !== undefined) line.oeilleres = runner.oeilleres;
     return line;
+  }
+
+  private formOf(horse: Horse): string {
+    return formLine(horse.career, horse.kind, dayOf(this.now()));
   }
 
   private silks(horse: { id: number }): string {
@@ -235,9 +240,14 @@ function oddsOf(runner: RunnerModel, random: SeededRandom): number {
   return Math.round(raw * 10) / 10;
 }
 
-/** The payouts of a run race: the PMU's bet types, then the Corvel-side ones. */
+/**
+ * The payouts of a run race: the PMU's bet types, then the Corvel-side ones. Small fields offer
+ * fewer and simpler bets, the smaller meetings a regional quarté, and the Corvel side varies
+ * its offer from race to race, so that a week of results shows every bet type.
+ */
 function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
   const [a, b, c, d, e] = race.finish.map(String);
+  const small = race.finish.length <= 7;
   const pay = (min: number, max: number): number => Math.round((min + random.next() * (max - min)) * 10) / 10;
   const line = (organisateurPari: string, texteCombinaison: string, typeRapport: string, gain: number): PayoutLine => ({
     organisateurPari,
@@ -246,29 +256,53 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
     // Amounts come as numbers or as texts holding one.
     gainAssocie: random.chance(0.3) ? gain.toFixed(2) : gain,
   });
-  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup => ({
+  const group = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({
     typePari,
     miseBase,
-    miseAssociee: miseBase,
+    miseAssociee,
     listeRapports: lines,
   });
-  const groups: PayoutGroup[] = [
-    pmu('Simple Gagnant', 1, [line('PMU', a, 'Non renseigné', pay(1.3, 25))]),
-    pmu(
-      'Simple Placé',
-      1,
-      [a, b, c].map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6))),
-    ),
-    pmu('Couplé Gagnant', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(4, 90))]),
-    pmu(
-      'Couplé Placé',
-      1,
-      [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30))),
-    ),
-    pmu('Couplé ordre', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(8, 160))]),
-    pmu('Trio', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(12, 420))]),
-    pmu('2sur4', 3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Non renseigné', pay(3, 40))]),
-  ];
+  const pmu = (typePari: string, miseBase: number, lines: PayoutLine[]): PayoutGroup =>
+    group(typePari, miseBase, miseBase, lines);
+  const placed = small ? [a, b] : [a, b, c];
+  // Foreign meetings (numbered 6 and beyond) have a single simple pool, winner and placed.
+  const groups: PayoutGroup[] =
+    race.meeting.numeroPmu >= 6
+      ? [
+          pmu('Simple', 1, [
+            line('PMU', a, 'Gagnant', pay(1.3, 25)),
+            ...placed.map((n) => line('PMU', n, 'Placé', pay(1.1, 6))),
+          ]),
+        ]
+      : [
+          pmu('Simple Gagnant', 1, [line('PMU', a, 'Non renseigné', pay(1.3, 25))]),
+          pmu(
+            'Simple Placé',
+            1,
+            placed.map((n) => line('PMU', n, 'Non renseigné', pay(1.1, 6))),
+          ),
+        ];
+  if (small) {
+    groups.push(
+      pmu('Couplé', 1, [
+        line('PMU', `${a} - ${b}`, 'Gagnant', pay(4, 60)),
+        line('PMU', `${a} - ${b}`, 'Placé', pay(2, 20)),
+      ]),
+      pmu('Trio ordre', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(20, 500))]),
+    );
+  } else {
+    groups.push(
+      pmu('Couplé Gagnant', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(4, 90))]),
+      pmu(
+        'Couplé Placé',
+        1,
+        [`${a} - ${b}`, `${a} - ${c}`, `${b} - ${c}`].map((n) => line('PMU', n, 'Non renseigné', pay(2, 30))),
+      ),
+      pmu('Couplé ordre', 1, [line('PMU', `${a} - ${b}`, 'Non renseigné', pay(8, 160))]),
+      pmu('Trio', 1, [line('PMU', `${a} - ${b} - ${c}`, 'Non renseigné', pay(12, 420))]),
+      pmu('2sur4', 3, [line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Non renseigné', pay(3, 40))]),
+    );
+  }
   if (race.quinte && e !== undefined) {
     groups.push(
       pmu('Tiercé', 1, [
@@ -293,7 +327,15 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
       ),
       pmu('Pick5', 2, [line('PMU', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Non renseigné', pay(40, 900))]),
     );
-  } else {
+  } else if (!small && race.numero === 1 && race.meeting.numeroPmu >= 3) {
+    groups.push(
+      pmu('Quarté+ régional', 1.5, [
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Ordre', pay(150, 2500)),
+        line('PMU', `${a} - ${b} - ${c} - ${d}`, 'Désordre', pay(15, 250)),
+        line('PMU', `${a} - ${b} - ${c}`, 'Bonus', pay(3, 20)),
+      ]),
+    );
+  } else if (!small) {
     groups.push(
       pmu(
         'Mini Multi',
@@ -302,19 +344,41 @@ function payouts(race: RaceModel, random: SeededRandom): PayoutGroup[] {
       ),
     );
   }
-  const corvel = (typePari: string, miseBase: number, miseAssociee: number, lines: PayoutLine[]): PayoutGroup => ({
-    typePari,
-    miseBase,
-    miseAssociee,
-    listeRapports: lines,
-  });
-  groups.push(
-    corvel('Simple', 2, 3, [line('CORVEL', a, 'Gagnant', pay(2.6, 48)), line('CORVEL', b, 'Placé', pay(2.2, 12))]),
-    corvel('Couplé Ordre', 2, 3, [line('CORVEL', `${a} - ${b}`, 'Corvel', pay(16, 300))]),
-    corvel('Trio Ordre', 1, 1, [line('CORVEL', `${a} - ${b} - ${c}`, 'Corvel', pay(40, 1400))]),
-    corvel('Top4', 1, 1, [line('CORVEL', `${a} - ${b} - ${c} - ${d}`, 'Corvel', pay(10, 200))]),
-  );
-  if (e !== undefined)
-    groups.push(corvel('Top 5', 2, 2, [line('CORVEL', `${a} - ${b} - ${c} - ${d} - ${e}`, 'Corvel', pay(20, 800))]));
+  const corvel = (
+    typePari: string,
+    miseBase: number,
+    miseAssociee: number,
+    combination: string,
+    min: number,
+    max: number,
+  ) => group(typePari, miseBase, miseAssociee, [line('CORVEL', combination, 'Corvel', pay(min, max))]);
+  if (random.chance(0.5)) {
+    groups.push(
+      group('Simple', 2, 3, [line('CORVEL', a, 'Gagnant', pay(2.6, 48)), line('CORVEL', b, 'Placé', pay(2.2, 12))]),
+      corvel('Couplé Ordre', 2, 3, `${a} - ${b}`, 16, 300),
+      corvel('Trio Ordre', 1, 1, `${a} - ${b} - ${c}`, 40, 1400),
+      corvel('Top4', 1, 1, `${a} - ${b} - ${c} - ${d}`, 10, 200),
+    );
+    if (e !== undefined) groups.push(corvel('Top 5', 2, 2, `${a} - ${b} - ${c} - ${d} - ${e}`, 20, 800));
+  } else {
+    groups.push(
+      corvel('Simple Gagnant', 2, 3, a, 2.6, 48),
+      group(
+        'Simple Placé',
+        2,
+        3,
+        placed.map((n) => line('CORVEL', n, 'Corvel', pay(2.2, 12))),
+      ),
+      small ? corvel('Couplé', 2, 3, `${a} - ${b}`, 6, 90) : corvel('Couplé Gagnant', 2, 3, `${a} - ${b}`, 6, 150),
+    );
+    if (!small) {
+      groups.push(
+        corvel('Couplé Placé', 2, 2, `${a} - ${b}`, 3, 40),
+        corvel('Trio', 1, 1, `${a} - ${b} - ${c}`, 12, 500),
+        corvel('2sur4', 3, 3, `${a} - ${b} - ${c} - ${d}`, 3, 45),
+        corvel('Multi', 3, 3, `${a} - ${b} - ${c} - ${d}`, 20, 700),
+      );
+    }
+  }
   return groups;
 }

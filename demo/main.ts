@@ -16,6 +16,8 @@ const server = new DemoServer({
   tarvixPort: Number(option('--tarvix-port') ?? DEMO_PORTS.tarvix),
   appDir: appDir ? resolve(appDir) : undefined,
   appPort: appDir ? Number(option('--app-port') ?? DEMO_PORTS.app) : undefined,
+  // --now 2026-06-14T15:30:00+02:00 answers as of that instant, as for the journeys.
+  now: option('--now') ? () => new Date(option('--now')!) : undefined,
 });
 
 server

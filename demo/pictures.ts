@@ -30,7 +30,7 @@ ${detail}
 <rect width="320" height="200" fill="#d7ccc8"/><rect y="150" width="320" height="50" fill="#a1887f"/>
 <path d="M270 0h6v200h-6z" fill="#fff"/><path d="M273 0v200" stroke="#c62828" stroke-width="1"/>
 ${horses}
-<text x="8" y="192" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff">Photo d'arrivée — course ${raceId}</text>
+<text x="150" y="190" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff" text-anchor="middle">Arrivée — course ${raceId}</text>
 </svg>`;
   }
 

@@ -1,5 +1,6 @@
 import { CalendarDay, dayFromNumber, dayNumber, instantOf, isoDay } from './calendar';
 import { BLINKERS, GROUNDS, MeetingKind, RACE_NAMES, RACECOURSES, Racecourse } from './catalogue';
+import { purse } from './career';
 import { SeededRandom } from './seeded-random';
 import { Horse, Stable } from './stable';
 
@@ -91,18 +92,22 @@ export class Programme {
     const courses = this.pickRacecourses(random, count);
     const starts = courses.map((course) => (course.evening ? random.int(70, 78) : random.int(44, 62)) * 15);
     const order = courses.map((course, i) => ({ course, start: starts[i] })).sort((a, b) => a.start - b.start);
-    const meetings = order.map(({ course, start }, i) => this.makeMeeting(random, day, i + 1, course, start));
+    // The horses already entered that day: a horse runs at most once a day.
+    const busy = new Set<number>();
+    const meetings = order.map(({ course, start }, i) => this.makeMeeting(random, day, i + 1, course, start, busy));
     const candidates = meetings.flatMap((meeting) =>
       meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5),
     );
     const quinte = random.pick(candidates.length > 0 ? candidates : meetings[0].races);
     const index = quinte.meeting.races.indexOf(quinte);
+    for (const runner of quinte.runners) busy.delete(runner.horse.id);
     quinte.meeting.races[index] = this.makeRace(
       new SeededRandom(`${this.seed}-quinte-${quinte.id}`),
       quinte.meeting,
       quinte.numero,
       quinte.heureDepart,
       { quinte: true, last: false },
+      busy,
     );
     return { day, meetings, quinte: quinte.meeting.races[index] };
   }
@@ -125,6 +130,7 @@ export class Programme {
     numeroPmu: number,
     racecourse: Racecourse,
     start: number,
+    busy: Set<number>,
   ): MeetingModel {
     const meeting: MeetingModel = {
       id: dayNumber(day) * 100 + numeroPmu,
@@ -140,7 +146,7 @@ export class Programme {
       const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
       const last = numero === raceCount;
       meeting.races.push(
-        this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }),
+        this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }, busy),
       );
     }
     return meeting;
@@ -152,13 +158,16 @@ export class Programme {
     numero: number,
     heureDepart: string,
     { quinte, last }: { quinte: boolean; last: boolean },
+    busy: Set<number>,
   ): RaceModel {
     const kind = meeting.racecourse.kind;
     // The last race of an obstacle meeting is sometimes a cross-country, a discipline of its own.
     const cross = kind === 'obstacle' && last && numero >= 7;
     const { discipline, specialite, distance, revetement } = Programme.conditions(random, kind, cross);
     const size = quinte ? 16 : random.int(8, 15);
-    const horses = random.shuffle(this.stable.ofKind(kind)).slice(0, size);
+    // A race is of a level: its prize money, and runners of about that class.
+    const level = quinte ? 0.6 + random.next() * 0.35 : random.next();
+    const horses = this.enter(random, kind, level, size, busy);
     const draws = random.shuffle(horses.map((_, i) => i + 1));
     const nonRunner = random.chance(0.22) ? random.int(1, size) : 0;
     const runners = horses.map((horse, i): RunnerModel => {
@@ -181,11 +190,10 @@ export class Programme {
       .map((runner) => ({ numero: runner.numero, score: runner.horse.class + random.next() * 0.9 }))
       .sort((a, b) => b.score - a.score)
       .map((entry) => entry.numero);
-    const allocation = quinte ? random.int(100, 180) * 500 : random.int(24, 110) * 500;
     return {
       id: meeting.id * 100 + numero,
       numero,
-      nom: `Prix ${random.pick(RACE_NAMES)}`,
+      nom: this.raceName(meeting, numero),
       heureDepart,
       start: instantOf(meeting.day, heureDepart),
       discipline,
@@ -193,12 +201,33 @@ export class Programme {
       distance,
       corde: random.chance(0.8) ? random.pick(['Gauche', 'Droite']) : undefined,
       revetement,
-      cumulAllocation: allocation,
+      cumulAllocation: purse(level, quinte),
       runners,
       quinte,
       meeting,
       finish,
     };
+  }
+
+  /** A name no other race of the meeting has. */
+  private raceName(meeting: MeetingModel, numero: number): string {
+    const names = new SeededRandom(`${this.seed}-names-${meeting.id}`).shuffle(RACE_NAMES);
+    return `Prix ${names[(numero - 1) % names.length]}`;
+  }
+
+  /** The runners of a race: free horses of the kind, those nearest the race's level. */
+  private enter(random: SeededRandom, kind: MeetingKind, level: number, size: number, busy: Set<number>): Horse[] {
+    const all = this.stable.ofKind(kind);
+    const free = all.filter((horse) => !busy.has(horse.id));
+    // Only an oversized benchmark programme runs out of horses; then they run twice.
+    const pool = free.length >= size ? free : all;
+    const horses = pool
+      .map((horse) => ({ horse, distance: Math.abs(horse.class - level) + random.next() * 0.1 }))
+      .sort((a, b) => a.distance - b.distance)
+      .slice(0, size)
+      .map((entry) => entry.horse);
+    for (const horse of horses) busy.add(horse.id);
+    return random.shuffle(horses);
   }
 
   private static conditions(random: SeededRandom, kind: MeetingKind, cross: boolean) {

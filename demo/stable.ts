@@ -7,6 +7,7 @@ import {
   OWNER_PLACES,
   OWNER_PREFIXES,
 } from './catalogue';
+import { Career, drawCareer } from './career';
 import { SeededRandom } from './seeded-random';
 
 export interface Horse {
@@ -19,14 +20,7 @@ export interface Horse {
   readonly kind: MeetingKind;
   readonly entraineur: string;
   readonly proprietaire: string;
-  readonly musique: string;
-  readonly gains: number;
-  readonly coursesCourues: number;
-  readonly victoires: number;
-  readonly places: number;
-  readonly coursesCouruesQuinte: number;
-  readonly victoiresQuinte: number;
-  readonly placesQuinte: number;
+  readonly career: Career;
   /** 0 to 1: how good the horse is; drives odds, predictions and finishes. */
   readonly class: number;
   readonly colours: readonly [string, string];
@@ -109,16 +103,13 @@ export class Stable {
     while (names.has(nom)) nom = Stable.horseName(random);
     names.add(nom);
     const horseClass = random.next();
-    const coursesCourues = random.int(3, 45);
-    const victoires = Math.min(coursesCourues, Math.round(coursesCourues * horseClass * random.next() * 0.5));
-    const places = Math.min(coursesCourues - victoires, Math.round((coursesCourues - victoires) * random.next() * 0.6));
-    const coursesCouruesQuinte = random.int(0, Math.floor(coursesCourues / 4));
-    const victoiresQuinte = random.int(0, Math.min(victoires, Math.floor(coursesCouruesQuinte / 3)));
+    // Trotters and jumpers start racing at three, flat horses at two.
+    const age = kind === 'flat' ? random.int(2, 8) : random.int(3, 10);
     return {
       id,
       nom,
       sexe: random.pick(['Hongre', 'Femelle', 'Mâle'] as const),
-      age: kind === 'trot' ? random.int(3, 10) : random.int(2, 8),
+      age,
       pere: `${random.pick(HORSE_FIRST)} ${random.pick(HORSE_SECOND)}`,
       mere: `${random.pick(HORSE_FIRST)} ${random.pick(HORSE_SECOND)}`,
       kind,
@@ -126,14 +117,7 @@ export class Stable {
       proprietaire: random.chance(0.4)
         ? `${random.pick(['M.', 'Mme'])} ${random.pick(FIRST_NAMES)[0]}. ${random.pick(LAST_NAMES)}`
         : `${random.pick(OWNER_PREFIXES)} ${random.pick(OWNER_PLACES)}`,
-      musique: Stable.formLine(random, kind, horseClass),
-      gains: Math.round(horseClass * random.int(2, 60)) * 950 + random.int(0, 900),
-      coursesCourues,
-      victoires,
-      places,
-      coursesCouruesQuinte,
-      victoiresQuinte,
-      placesQuinte: random.int(0, coursesCouruesQuinte - victoiresQuinte),
+      career: drawCareer(random, kind, age, horseClass),
       class: horseClass,
       colours: [random.pick(SILK_COLOURS), random.pick(SILK_COLOURS)],
     };
@@ -144,21 +128,5 @@ export class Stable {
     const word = Array.from({ length: random.int(2, 3) }, () => random.pick(SYLLABLES)).join('');
     const name = word[0].toUpperCase() + word.slice(1);
     return random.chance(0.35) ? `${name} ${random.pick(HORSE_SECOND)}` : name;
-  }
-
-  /** Recent placings as the service words them: "1a 3a Da (25) 4a", "2p 5p (25) 1p". */
-  private static formLine(random: SeededRandom, kind: MeetingKind, horseClass: number): string {
-    const letters = kind === 'trot' ? ['a', 'a', 'a', 'm'] : kind === 'flat' ? ['p'] : ['h', 's', 'h'];
-    const parts: string[] = [];
-    const count = random.int(4, 8);
-    for (let i = 0; i < count; i++) {
-      if (i === 2 && random.chance(0.5)) parts.push('(25)');
-      const failed = kind === 'trot' ? 'D' : kind === 'obstacle' ? 'A' : '0';
-      const place = random.chance(0.12)
-        ? failed
-        : String(Math.max(1, Math.round((1 - horseClass) * random.int(1, 12))));
-      parts.push(place + random.pick(letters));
-    }
-    return parts.join(' ');
   }
 }

@@ -1,5 +1,4 @@
 import { CalendarDay, addDays, dayOf, parisMidnight } from './calendar';
-import { RACECOURSES } from './catalogue';
 import { SeededRandom } from './seeded-random';
 import { Stable } from './stable';
 
@@ -47,33 +46,16 @@ export class TarvixAnswers {
     }
     const horse = this.stable.horse(idHorse);
     if (!horse) return [];
-    const random = new SeededRandom(`history-${idHorse}`);
-    const courses = RACECOURSES.filter((course) => course.kind === horse.kind);
-    let day = addDays(dayOf(this.now()), -random.int(6, 20));
-    const rows: HistoryRow[] = [];
-    for (let i = random.int(3, 12); i > 0; i--) {
-      rows.push({
-        raceId: 900000 + idHorse * 20 + i,
-        startDate: parisMidnight(day),
-        hippodrome: random.pick(courses).nom,
-        distance:
-          horse.kind === 'trot'
-            ? random.pick([2100, 2150, 2700, 2850])
-            : horse.kind === 'flat'
-              ? random.pick([1400, 1600, 1900, 2000, 2400])
-              : random.int(35, 44) * 100,
-        rank: random.chance(0.1) ? 0 : random.int(1, 16),
-        discipline: this.disciplineCode(random, horse.kind),
-      });
-      day = addDays(day, -random.int(12, 45));
-    }
-    return random.shuffle(rows);
-  }
-
-  private disciplineCode(random: SeededRandom, kind: string): string {
-    if (kind === 'trot') return random.chance(0.8) ? 'SULKY' : 'MOUNTED';
-    if (kind === 'flat') return 'FLAT';
-    return random.chance(0.7) ? 'HAIES' : 'STEEPLECHASE';
+    const today = dayOf(this.now());
+    const rows = horse.career.past.map((race, i) => ({
+      raceId: 900000 + idHorse * 20 + i,
+      startDate: parisMidnight(addDays(today, -race.daysAgo)),
+      hippodrome: race.racecourse,
+      distance: race.distance,
+      rank: race.rank,
+      discipline: race.discipline,
+    }));
+    return new SeededRandom(`history-${idHorse}`).shuffle(rows);
   }
 }
 

@@ -1,3 +1,5 @@
+import type { AxeResults } from 'axe-core';
+import { createRequire } from 'node:module';
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { FaultRule } from '../demo/fault-book';
@@ -8,6 +10,8 @@ import { JOURNEY_PORTS } from './journey-ports';
 export const APP_URL = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
 export const CORVEL = `http://127.0.0.1:${JOURNEY_PORTS.corvel}`;
 export const TARVIX = `http://127.0.0.1:${JOURNEY_PORTS.tarvix}`;
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
@@ -100,6 +104,57 @@ export class AppSession {
 
   dataRequests(path: string): string[] {
     return this.requests.map((request) => request.url()).filter((url) => url.includes(path));
+  }
+
+  /**
+   * Runs axe-core on the whole page as it is shown (the screen on top and any modal) and fails
+   * with one line per serious or critical violation: rule, help and the elements at fault.
+   */
+  async expectAccessible(): Promise<void> {
+    // Colours are only judged once screen transitions are over; spinners may keep turning.
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+              .filter((animation) => animation.playState === 'running').length,
+        ),
+      )
+      .toBe(0);
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.addScriptTag({ path: AXE_SCRIPT });
+    const violations = await this.page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe;
+      const { violations } = await axe.run(document);
+      return violations
+        .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+        .map(
+          (rule) =>
+            `${rule.impact} ${rule.id}: ${rule.help} at ${rule.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        );
+    });
+    expect(violations).toEqual([]);
+  }
+
+  /**
+   * Whether a tap anywhere in the 44×44 px square centred on the control lands on it (its corners
+   * and the middles of its sides are tried), however small it is drawn.
+   */
+  async hasThumbSizedHitArea(control: Locator): Promise<boolean> {
+    const box = (await control.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const reach = 21.5;
+    const points = [-reach, 0, reach].flatMap((dx) => [-reach, 0, reach].map((dy) => [x + dx, y + dy]));
+    return control.evaluate(
+      (element, points) =>
+        points.every(([px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          return hit !== null && (element === hit || element.contains(hit));
+        }),
+      points,
+    );
   }
 
   /** Pulls the content down far enough to start a pull-to-refresh. */

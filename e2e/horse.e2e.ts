@@ -38,9 +38,12 @@ describe('horse sheet and horse history', () => {
     ]);
     expect(await page.locator('ion-footer smart-ad').count()).toBe(1);
     await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage']);
+    await session.expectAccessible();
+    const details = page.locator('ion-button', { hasText: 'Performances détaillées' });
+    expect(await session.hasThumbSizedHitArea(details)).toBe(true);
 
     const since = Date.now();
-    await page.locator('ion-button', { hasText: 'Performances détaillées' }).click();
+    await details.click();
     const history = session.screen('page-horse-history');
     await expect.poll(() => history.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
     const [request] = await demo.requests('/racecardService/getHorseRaceHistory', since);
@@ -49,6 +52,8 @@ describe('horse sheet and horse history', () => {
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request.headers['accept']).toBe('application/json');
     expect(await history.locator('ion-footer').count()).toBe(0);
+    await expect.poll(() => history.locator('ion-row.race').count()).toBeGreaterThan(0);
+    await session.expectAccessible();
     await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage', 'HorseHistoryPage']);
     expect(await session.interstitials().count()).toBe(0);
   });

@@ -23,6 +23,8 @@ describe('programme, meeting and race card', () => {
     await expect
       .poll(() => programme.locator('ion-item-group').first().locator('meeting-cell .title').allInnerTexts())
       .toEqual(firstDay.map((meeting) => `R ${meeting.numeroPmu} - ${meeting.nom}`));
+    await session.expectAccessible();
+    expect(await session.hasThumbSizedHitArea(programme.locator('header-meeting .quinte').first())).toBe(true);
 
     await programme.locator('header-meeting .quinte').first().click();
     await session.closeInterstitial();
@@ -58,6 +60,7 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => page.locator('ion-title').innerText()).toBe(`R${meeting.numeroPmu} ${meeting.nom}`);
     const rows = await page.locator('race-cell').all();
     expect(rows).toHaveLength(reunion!.courses!.length);
+    await session.expectAccessible();
     for (const [i, race] of reunion!.courses!.entries()) {
       const expected = [`C${race.numero} - ${race.nom}`, `Départ à ${race.heureDepart} - ${race.nbPartants} partants`];
       if (race.nonPartants !== '') expected.push(`Non partans : ${race.nonPartants}`);
@@ -84,6 +87,7 @@ describe('programme, meeting and race card', () => {
       'Pronostics CORVEL',
     ]);
     expect(await race.locator('race-runners ion-item').count()).toBe(course!.participations!.length);
+    await session.expectAccessible();
   });
 
   it.each<[string, string, (runner: Runner, weight: string) => string[]]>([
@@ -118,6 +122,8 @@ describe('programme, meeting and race card', () => {
   it('records a page view and an interstitial per screen entered, and nothing going back', async () => {
     session = await journeys.open({ interstitial: 'keep' });
     await expect.poll(() => session.interstitials().count()).toBe(1);
+    await session.expectAccessible();
+    expect(await session.hasThumbSizedHitArea(session.interstitials().locator('ion-button.close'))).toBe(true);
     await session.closeInterstitial();
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await expect.poll(() => session.interstitials().count()).toBe(1);

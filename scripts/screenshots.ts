@@ -1,28 +1,41 @@
 /**
  * Takes phone-size screenshots of the main screens into e2e/screenshots/, for a look at what
- * the app shows. Needs `npm run demo -- --app dist/app/browser` running. Usage: [width] [height].
+ * the app shows. Needs the journeys' build served on the journeys' ports:
+ * `npx tsx demo/main.ts --app dist/app/browser --corvel-port 3100 --tarvix-port 3101 --app-port 3102`
+ * (TEST_PORT_BASE moves them, as for the journeys).
+ * Usage: [--dark] [width] [height] [extra paths…].
  */
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { JOURNEY_PORTS } from '../e2e/journey-ports';
 import { findChromium } from './chromium';
 
-const width = Number(process.argv[2] ?? 390);
-const height = Number(process.argv[3] ?? 844);
-const app = 'http://127.0.0.1:8100';
+const dark = process.argv.includes('--dark');
+const args = process.argv.slice(2).filter((arg) => arg !== '--dark');
+const width = Number(args[0] ?? 390);
+const height = Number(args[1] ?? 844);
+const app = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
 const folder = 'e2e/screenshots';
+const prefix = `${width}${dark ? '-dark' : ''}`;
 
 async function main(): Promise<void> {
   mkdirSync(folder, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({ viewport: { width, height }, locale: 'fr-FR', isMobile: true, hasTouch: true });
+  const page = await browser.newPage({
+    viewport: { width, height },
+    locale: 'fr-FR',
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: dark ? 'dark' : 'light',
+  });
   const close = async () => {
     await page.locator('ion-modal smart-ad-interstitiel ion-button.close').click();
     await page.waitForTimeout(600);
   };
   const shoot = async (name: string) => {
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${folder}/${width}-${name}.png` });
-    console.log(`${folder}/${width}-${name}.png`);
+    await page.screenshot({ path: `${folder}/${prefix}-${name}.png` });
+    console.log(`${folder}/${prefix}-${name}.png`);
   };
   const top = (tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
   await page.goto(app);
@@ -35,6 +48,10 @@ async function main(): Promise<void> {
   await top('page-meeting').locator('race-cell').first().click();
   await close();
   await shoot('race');
+  await top('page-race').locator('race-runners ion-item').first().click();
+  await shoot('horse');
+  await top('page-horse').locator('ion-button', { hasText: 'Performances détaillées' }).click();
+  await shoot('history');
   for (const [tab, name] of [
     ['Resultats', 'results'],
     ['Infos', 'infos'],
@@ -43,7 +60,7 @@ async function main(): Promise<void> {
     await close();
     await shoot(name);
   }
-  for (const extra of process.argv.slice(4)) {
+  for (const extra of args.slice(2)) {
     await page.goto(app + extra);
     await close().catch(() => undefined);
     await shoot(extra.replace(/[^a-z0-9]+/gi, '_'));

@@ -3,7 +3,7 @@
  * Debian), then runs the unit tests and the browser journeys, and prints one summary line.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium';
 
 function ensureChromium(): void {
@@ -39,6 +39,7 @@ interface VitestReport {
 
 function run(name: string, config: string[]): VitestReport {
   const report = `test-results/${name}.json`;
+  rmSync(report, { force: true });
   const result = spawnSync(
     process.execPath,
     [
@@ -51,9 +52,11 @@ function run(name: string, config: string[]): VitestReport {
     ],
     { stdio: 'inherit' },
   );
-  if (!existsSync(report))
-    return { numPassedTests: 0, numFailedTests: result.status === 0 ? 0 : 1, numPendingTests: 0 };
-  return JSON.parse(readFileSync(report, 'utf8')) as VitestReport;
+  const counts: VitestReport = existsSync(report)
+    ? (JSON.parse(readFileSync(report, 'utf8')) as VitestReport)
+    : { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0 };
+  // A run that fails outside any test (its set-up, a file that does not load) is one failure.
+  return result.status !== 0 && counts.numFailedTests === 0 ? { ...counts, numFailedTests: 1 } : counts;
 }
 
 ensureChromium();

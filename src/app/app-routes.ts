@@ -37,6 +37,10 @@ export const appRoutes: Routes = [
         path: 'results',
         children: [
           { path: '', loadComponent: () => import('../pages/results/results-page').then((m) => m.ResultsPage) },
+          {
+            path: 'race-result',
+            loadComponent: () => import('../pages/race-result/race-result-page').then((m) => m.RaceResultPage),
+          },
         ],
       },
       {

@@ -1,7 +1,8 @@
-import { Directive, Type, inject, signal } from '@angular/core';
+import { Directive, Injector, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
+import { ModalOptions, presentModal } from './present-modal';
 
 /** What a screen tells its base: its type name for the page view, and whether it shows the interstitial. */
 export interface ScreenTraits {
@@ -18,6 +19,7 @@ export interface RefreshIndicator {
 @Directive()
 export abstract class BasePage {
   protected readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
   readonly loading = signal(false);
   private interstitialPending: boolean;
@@ -60,13 +62,14 @@ export abstract class BasePage {
     await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }
 
+  /** Opens the account screen over everything; what it was closed with does not matter here. */
+  async presentProfileModal(): Promise<void> {
+    const { LoginPage } = await import('../pages/login/login-page');
+    await LoginPage.present(this.injector);
+  }
+
   /** Presents a modal screen over everything, tab bar included; `label` names the dialog for screen readers. */
-  protected async presentModal(
-    component: Type<unknown>,
-    { cssClass, label }: { cssClass?: string; label: string },
-  ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create({ component, cssClass, htmlAttributes: { 'aria-label': label } });
-    await modal.present();
-    return modal;
+  protected presentModal(component: Type<unknown>, options: ModalOptions): Promise<HTMLIonModalElement> {
+    return presentModal(this.modalController, component, options);
   }
 }

@@ -1,11 +1,25 @@
+/** A calendar day as a meeting's `date` writes it. */
+export interface MeetingDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
 /**
- * The day header's date: the part of a meeting's `date` before its first space,
- * a year-month-day date, written "dd-MM-yyyy". Anything else shows no date.
+ * The day of a meeting's `date`: the part before its first space must be a year-month-day
+ * date in digits, year first. Anything else has no day.
  */
-export function formatMeetingDate(date: unknown): string {
-  if (typeof date !== 'string') return '';
+export function readMeetingDay(date: unknown): MeetingDay | undefined {
+  if (typeof date !== 'string') return undefined;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date.split(' ')[0]);
-  if (!match) return '';
-  const [, year, month, day] = match;
-  return `${day.padStart(2, '0')}-${month.padStart(2, '0')}-${year}`;
+  if (!match) return undefined;
+  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+}
+
+/** The day header's date, written "dd-MM-yyyy"; a `date` without a day shows no date. */
+export function formatMeetingDate(date: unknown): string {
+  const day = readMeetingDay(date);
+  if (!day) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.day)}-${two(day.month)}-${day.year}`;
 }

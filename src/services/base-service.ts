@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, ObservableInput, catchError, map, of, switchMap, throwError } from 'rxjs';
 import { HttpClient } from './http-client';
 
 /** The base of every data service: one GET, decoded once, or failed with a message text. */
@@ -33,8 +33,14 @@ export abstract class BaseService {
 
   /** The data operation convention: GET, decode on success, message text on any failure. */
   protected getData<T>(url: string): Observable<T | undefined> {
+    return this.getChecked(url, (value: T | undefined) => of(value));
+  }
+
+  /** The same, with a step of the operation's own between decoding and failure handling. */
+  protected getChecked<T, R>(url: string, step: (value: T | undefined) => ObservableInput<R>): Observable<R> {
     return this._http.get(url).pipe(
       map((answer) => this.extractData(answer) as T | undefined),
+      switchMap(step),
       catchError((failure: unknown) => this.handleError(failure)),
     );
   }

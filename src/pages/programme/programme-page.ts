@@ -3,17 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
+import { AccountButton } from '../../panels/account-button/account-button';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FirstLoad } from '../../panels/first-load/first-load';
-import { HeaderMeeting } from '../../panels/header-meeting/header-meeting';
-import { MeetingCell } from '../../panels/meeting-cell/meeting-cell';
+import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
@@ -25,23 +22,19 @@ import { readMenu } from './read-menu';
 @Component({
   selector: 'page-programme',
   imports: [
+    AccountButton,
     FirstLoad,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
-    IonItemGroup,
-    IonItem,
     IonFooter,
-    HeaderMeeting,
-    MeetingCell,
+    MeetingDays,
     PageRefresher,
     SmartAd,
   ],
   providers: [EventBus],
   templateUrl: './programme-page.html',
-  styleUrl: './programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgrammePage extends BasePage {

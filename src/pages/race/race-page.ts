@@ -11,6 +11,8 @@ import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceHeader } from '../../panels/race-header/race-header';
+import { RaceOdds } from '../../panels/race-odds/race-odds';
+import { RacePronos } from '../../panels/race-pronos/race-pronos';
 import { RaceRunners } from '../../panels/race-runners/race-runners';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
@@ -39,6 +41,8 @@ defineIonSegmentButton();
     PageRefresher,
     RaceHeader,
     RaceRunners,
+    RaceOdds,
+    RacePronos,
     SmartAd,
   ],
   templateUrl: './race-page.html',

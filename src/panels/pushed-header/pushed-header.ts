@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/programme" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="back()" text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
@@ -25,4 +25,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class PushedHeader {
   readonly title = input.required<string>();
+  /** Where the back control leads when the stack holds nothing below (an opened address): the tab's root. */
+  readonly back = input('/tabs/programme');
 }

@@ -1,0 +1,149 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../app/app-config';
+import { BasePage } from '../../app/base-page';
+import { presentModal } from '../../app/present-modal';
+import { AccountService } from '../../services/account-service';
+import { AuthGuard } from '../../services/auth-guard';
+import { CREDENTIAL_STORE } from '../../services/credential-store';
+import { SystemBrowser } from '../../services/system-browser';
+
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonButton();
+defineIonCard();
+defineIonInput();
+defineIonItem();
+defineIonList();
+
+/** What the user types in the sign-in form. */
+export interface UserLogin {
+  readonly username: string;
+  readonly password: string;
+}
+
+export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`;
+
+/**
+ * The account screen, always modal: the sign-in form while signed out, who is signed in
+ * otherwise. It closes with the result yes only after an accepted sign-in.
+ */
+@Component({
+  selector: 'page-login',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage extends BasePage {
+  private readonly accountService = inject(AccountService);
+  private readonly store = inject(CREDENTIAL_STORE);
+  private readonly alerts = inject(AlertController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  readonly login = signal(false);
+  readonly email = signal('');
+  readonly userLogin = signal<UserLogin>({ username: '', password: '' });
+  private titleText = '';
+  private subTitleText = '';
+  private buttonText = '';
+  /** Settles once the last alert shown is closed. */
+  private alertClosed: Promise<unknown> = Promise.resolve();
+
+  /** Opens the screen once the stored state is known, so that it opens on the right view. */
+  static async present(injector: Injector): Promise<HTMLIonModalElement> {
+    await injector.get(AuthGuard).ready();
+    return presentModal(injector.get(ModalController), LoginPage, { label: 'Mon compte' });
+  }
+
+  constructor() {
+    super({ name: 'LoginPage' });
+    inject(AuthGuard)
+      .getLogin$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((login) => {
+        this.login.set(login);
+        if (login) void this.showStoredEmail();
+      });
+    inject(TranslateService)
+      .get(['alert-login-title', 'alert-login-content', 'alert-login-button'])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        this.titleText = texts['alert-login-title'];
+        this.subTitleText = texts['alert-login-content'];
+        this.buttonText = texts['alert-login-button'];
+      });
+  }
+
+  setUsername(value: unknown): void {
+    this.userLogin.update((form) => ({ ...form, username: String(value ?? '') }));
+  }
+
+  setPassword(value: unknown): void {
+    this.userLogin.update((form) => ({ ...form, password: String(value ?? '') }));
+  }
+
+  /** Signs in with the form exactly as typed; a failed request changes nothing and shows nothing. */
+  doLogin(): void {
+    const { username, password } = this.userLogin();
+    this.accountService.login(username, password).subscribe({
+      next: (accepted) => (accepted ? void this.close(true) : void this.showRejected()),
+      error: () => undefined,
+    });
+  }
+
+  doSignup(): void {
+    this.browser.open(SIGN_UP_ADDRESS).catch(() => undefined);
+  }
+
+  /** Closes the screen without a result, then signs out when asked to. */
+  dismissModal(signOut: boolean): void {
+    void this.close();
+    if (signOut) this.doDisconnect();
+  }
+
+  doDisconnect(): void {
+    void this.accountService.logout();
+  }
+
+  private async close(result?: true): Promise<void> {
+    // The toolkit gives the screens behind back to screen readers only when the last overlay
+    // closes; closing under an alert that is still leaving would leave them hidden.
+    await this.alertClosed;
+    await this.host.closest('ion-modal')?.dismiss(result);
+  }
+
+  private async showStoredEmail(): Promise<void> {
+    this.email.set((await this.store.get('email').catch(() => undefined)) ?? '');
+  }
+
+  private async showRejected(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.titleText,
+      subHeader: this.subTitleText,
+      buttons: [this.buttonText],
+    });
+    this.alertClosed = alert.onDidDismiss();
+    await alert.present();
+  }
+}

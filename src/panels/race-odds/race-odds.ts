@@ -1,0 +1,83 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { map, switchMap } from 'rxjs';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { OddsFormat } from '../../formatters/odds-format.pipe';
+import { OddsAnswer, OddsLine } from '../../services/odds-records';
+import { OddsService } from '../../services/odds-service';
+import { isRecord, recordsOf } from '../../services/read';
+import { Identifier } from '../../services/records';
+import { trendIcon, trendLabel } from './trend-icon';
+
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonCol();
+defineIonGrid();
+defineIonRow();
+defineIonSegmentButton();
+
+export type OddsSource = 'corvel' | 'pmu';
+
+/** The odds board: every runner's reference and latest odds, and their trend, from one of two sources. */
+@Component({
+  selector: 'race-odds',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSegment, IonLabel, FieldPipe, OddsFormat],
+  templateUrl: './race-odds.html',
+  styleUrl: './race-odds.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RaceOdds {
+  private readonly oddsService = inject(OddsService);
+  readonly id = input<Identifier | undefined>();
+  readonly corvelOdds = signal<OddsLine[]>([]);
+  readonly pmuOdds = signal<OddsLine[]>([]);
+  readonly view = signal<OddsSource>('corvel');
+  readonly odds = computed(() => (this.view() === 'corvel' ? this.corvelOdds() : this.pmuOdds()));
+  readonly trendLabel = trendLabel;
+
+  constructor() {
+    // Runs when the race identifier becomes known or changes, not when the race is merely refreshed.
+    effect(() => {
+      const id = this.id();
+      if (id !== undefined) untracked(() => this.load(id));
+    });
+  }
+
+  segmentChanged(value: unknown): void {
+    this.view.set(value === 'corvel' ? 'corvel' : 'pmu');
+  }
+
+  /** The Corvel list first; the PMU list is asked for only once it has arrived. */
+  private load(id: Identifier): void {
+    this.oddsService
+      .getCorvelCotes(id)
+      .pipe(
+        map((answer) => this.corvelOdds.set(linesOf(answer))),
+        switchMap(() => this.oddsService.getPmuCotes(id)),
+        map((answer) => this.pmuOdds.set(linesOf(answer))),
+      )
+      .subscribe({ error: () => undefined });
+  }
+}
+
+/** The answer's lines, each with its trend icon; an answer without a list of odds fails. */
+function linesOf(answer: OddsAnswer | undefined): OddsLine[] {
+  const cotes: unknown = isRecord(answer) ? answer['cotes'] : undefined;
+  if (!Array.isArray(cotes)) throw new Error('The odds answer has no cotes');
+  return recordsOf<OddsLine>(cotes).map((line) => ({ ...line, image: trendIcon(line.evolution) }));
+}

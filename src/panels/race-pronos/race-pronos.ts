@@ -1,0 +1,106 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { LoginPage, SIGN_UP_ADDRESS } from '../../pages/login/login-page';
+import { AuthGuard } from '../../services/auth-guard';
+import { Pronostic, PronosticHorse } from '../../services/odds-records';
+import { OddsService } from '../../services/odds-service';
+import { memberOf, recordsOf } from '../../services/read';
+import { Identifier, Printed } from '../../services/records';
+import { SystemBrowser } from '../../services/system-browser';
+
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonButton();
+defineIonItemDivider();
+
+export interface PronosticSection {
+  readonly title: string;
+  readonly horses: PronosticHorse[];
+  /** Only the first section has one, shown even when empty. */
+  readonly comment?: { readonly text: Printed | undefined };
+}
+
+/** The experts' predictions for signed-in users; a prompt to sign in for the others. */
+@Component({
+  selector: 'race-pronos',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [FieldPipe],
+  templateUrl: './race-pronos.html',
+  styleUrl: './race-pronos.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RacePronos {
+  private readonly oddsService = inject(OddsService);
+  private readonly authGuard = inject(AuthGuard);
+  private readonly browser = inject(SystemBrowser);
+  private readonly injector = inject(Injector);
+  readonly id = input<Identifier | undefined>();
+  /** Undefined only until the stored state is known, so that neither view flashes. */
+  readonly login = signal<boolean | undefined>(undefined);
+  readonly pronostic = signal<Pronostic>({});
+  /** The sections in their order; the commentary closes the first. */
+  readonly sections = computed<PronosticSection[]>(() => {
+    const pronostic = this.pronostic();
+    const horses = (list: unknown) => recordsOf<PronosticHorse>(list);
+    return [
+      {
+        title: 'Préféres',
+        horses: [...horses(pronostic.selectionBase), ...horses(pronostic.selectionBelleChance)],
+        comment: { text: pronostic.texte },
+      },
+      { title: 'Outsiders', horses: horses(pronostic.selectionOutsider) },
+      { title: 'Délaissés', horses: horses(pronostic.selectionInterdit) },
+    ];
+  });
+
+  constructor() {
+    this.authGuard
+      .getLogin$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((login) => this.login.set(login));
+    effect(() => {
+      this.id();
+      untracked(() => void this.onIdChange());
+    });
+  }
+
+  /** Opens the account screen; only an accepted sign-in there brings the predictions. */
+  async connect(): Promise<void> {
+    const modal = await LoginPage.present(this.injector);
+    const { data } = await modal.onDidDismiss();
+    if (data === true) this.loadPronostics();
+  }
+
+  createAccount(): void {
+    this.browser.open(SIGN_UP_ADDRESS).catch(() => undefined);
+  }
+
+  private async onIdChange(): Promise<void> {
+    if (await this.authGuard.isLogged()) this.loadPronostics();
+  }
+
+  private loadPronostics(): void {
+    const id = this.id();
+    if (id === undefined) return;
+    this.oddsService.getPronostics(id).subscribe({
+      next: (answer) => {
+        // An empty body leaves the panel as it was; a body without predictions empties it.
+        if (answer !== undefined) this.pronostic.set(memberOf<Pronostic>(answer, 'pronostic') ?? {});
+      },
+      error: () => undefined,
+    });
+  }
+}

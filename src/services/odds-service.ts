@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, switchMap } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { buildAddress } from './address';
+import { BaseService } from './base-service';
+import { CREDENTIAL_STORE } from './credential-store';
+import { OddsAnswer, PronosticAnswer } from './odds-records';
+import { PasswordEncoder } from './password-encoder';
+import { Identifier } from './records';
+
+/** A race's odds from the two sources, and the experts' predictions for signed-in users. */
+@Injectable({ providedIn: 'root' })
+export class OddsService extends BaseService {
+  private readonly store = inject(CREDENTIAL_STORE);
+
+  /** The Corvel betting odds. */
+  getCorvelCotes(id: Identifier): Observable<OddsAnswer | undefined> {
+    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/cotesTarvix.json', [['idCourse', id]]));
+  }
+
+  /** The PMU odds. */
+  getPmuCotes(id: Identifier): Observable<OddsAnswer | undefined> {
+    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/cotes.json', [['idCourse', id]]));
+  }
+
+  /** The predictions, with the credentials stored at the moment of asking; the password only encoded. */
+  getPronostics(id: Identifier): Observable<PronosticAnswer | undefined> {
+    return from(this.storedCredentials()).pipe(
+      catchError((failure: unknown) => this.handleError(failure)),
+      switchMap(({ email, password }) =>
+        this.getData<PronosticAnswer>(
+          buildAddress(AppConfig.CORVEL_URL, '/pronostic.json', [
+            ['idCourse', id],
+            ['email', email],
+            ['password', PasswordEncoder.encode(password)],
+          ]),
+        ),
+      ),
+    );
+  }
+
+  private async storedCredentials(): Promise<{ email: string; password: string }> {
+    const [email, password] = await Promise.all([this.store.get('email'), this.store.get('password')]);
+    // Signed out in the meantime: nothing to send.
+    if (email === undefined || password === undefined) throw new Error('No stored credentials');
+    return { email, password };
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject, catchError, forkJoin, map } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { readMeetingDay } from '../formatters/meeting-date';
+import { buildAddress } from './address';
+import { BaseService } from './base-service';
+import { DateService } from './date-service';
+import { daysOf, memberOf, recordsOf } from './read';
+import { DayMeetings, Meeting, Menu, QuinteEntry } from './records';
+
+/** The days of the last week, newest first, with the quinté entries by the same positions. */
+export interface ResultsWindow {
+  readonly reunionsPMU: DayMeetings[];
+  readonly quintes: QuinteEntry[];
+}
+
+/** Gathers the results window from two dated menus and publishes it to whoever listens. */
+@Injectable({ providedIn: 'root' })
+export class ResultsService extends BaseService {
+  readonly dateService = new DateService();
+  private readonly windows = new Subject<ResultsWindow>();
+  private readonly failures = new Subject<string>();
+  /** Each gathered window; a new subscriber gets only the windows published after it subscribed. */
+  readonly resultsData$: Observable<ResultsWindow> = this.windows.asObservable();
+  /** The message text of each gathering that ended without a window. */
+  readonly resultsFailed$: Observable<string> = this.failures.asObservable();
+
+  /** Starts one gathering; its window, if both menus arrive, is published on `resultsData$`. */
+  getResults(): void {
+    const now = new Date();
+    const cutOff = this.dateService.daysBefore(now, 7);
+    const early = this.dateService.daysBefore(now, 6);
+    const late = this.dateService.daysBefore(now, 2);
+    forkJoin([this.datedMenu(early), this.datedMenu(late)]).subscribe({
+      next: ([earlyMenu, lateMenu]) => this.windows.next(this.join(earlyMenu, lateMenu, cutOff)),
+      error: (failure: unknown) => this.failures.next(String(failure)),
+    });
+  }
+
+  /** Joins the two menus, early days first, newest first after reversal, the cut-off day dropped. */
+  private join(early: Menu, late: Menu, cutOff: Date): ResultsWindow {
+    const days = [...daysOf<Meeting>(early.reunionsPMU), ...daysOf<Meeting>(late.reunionsPMU)].reverse();
+    const quintes = [...recordsOf<QuinteEntry>(early.quintes), ...recordsOf<QuinteEntry>(late.quintes)].reverse();
+    const oldest = days.at(-1);
+    const oldestDay = readMeetingDay(oldest?.[0]?.date);
+    if (days.length > 2 && oldestDay && this.dateService.isSameDay(oldestDay, cutOff)) days.pop();
+    return { reunionsPMU: days, quintes };
+  }
+
+  private datedMenu(date: Date): Observable<Menu> {
+    const address = buildAddress(AppConfig.CORVEL_URL, '/menu.json', [['date', this.dateService.reorderDate(date)]]);
+    return this._http.get(address).pipe(
+      map((answer) => {
+        const menu = memberOf<Menu>(this.extractData(answer), 'menu');
+        if (!menu) throw new Error('The dated menu answer has no menu');
+        return menu;
+      }),
+      catchError((failure: unknown) => this.handleError(failure)),
+    );
+  }
+}
