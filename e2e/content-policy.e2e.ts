@@ -29,7 +29,7 @@ describe('content security policy', () => {
       .toEqual(['all']);
     await session.closeInterstitial();
     await walkScreens(session, async (step) => {
-      expect(await session.policyViolations(), step.screen).toEqual([]);
+      expect(await session.policyViolations(), `${step.screen} ${step.ready}`).toEqual([]);
     });
     expect(session.errors).toEqual([]);
   });

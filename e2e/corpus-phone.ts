@@ -2,6 +2,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
 import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
 import { INJECTED_CLASS, INJECTED_FLAG } from '../demo/corpus/mutation-kinds';
+import { signIn } from './account-screen';
 import { APP_URL, AppSession, demo } from './app-session';
 
 /** One bad answer tried on its screen, and what went wrong. */
@@ -12,6 +13,7 @@ export interface CaseOutcome {
 }
 
 const SETTLE_MS = 10_000;
+const TAB_ROOTS = ['page-programme', 'page-results'];
 
 /**
  * A test phone of its own that tries bad answers on screens: each case opens the screen fresh,
@@ -24,8 +26,11 @@ export class CorpusPhone {
     private readonly agent: string,
   ) {}
 
+  /** A phone of its own, signed in with the demo account, so that the predictions show too. */
   static async open(browser: Browser, agent: string): Promise<CorpusPhone> {
-    const session = await AppSession.open(browser, { path: '/tabs/infos', interstitial: 'keep', agent });
+    const session = await AppSession.open(browser, { agent });
+    const account = await signIn(session);
+    await account.modal.waitFor({ state: 'detached', timeout: SETTLE_MS });
     return new CorpusPhone(session, agent);
   }
 
@@ -50,8 +55,9 @@ export class CorpusPhone {
     const session = this.session;
     const screen = session.screen(shape.tag);
     const errorsBefore = session.errors.length;
-    const fault = { match: endpoint.request, agent: this.agent, times: 1 };
-    const answered = (count = 1) => this.answers(endpoint, count);
+    const perLoad = endpoint.requestsPerLoad ?? 1;
+    const fault = { match: endpoint.request, agent: this.agent, times: perLoad };
+    const answered = (loads = 1) => this.answers(endpoint, loads * perLoad);
 
     if (!shape.refreshable) {
       await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
@@ -68,7 +74,7 @@ export class CorpusPhone {
       await demo.fault({ ...fault, bodyLatencyMs: answer.bodyLatencyMs });
       const since = Date.now();
       await this.openFresh(endpoint, false);
-      await this.reachedDemo(endpoint, since);
+      await this.reachedDemo(endpoint, since, perLoad);
       const firstDone = Date.now() + (answer.bodyLatencyMs ?? 0);
       await demo.fault({ ...fault, text: answer.earlierText });
       const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
@@ -98,6 +104,10 @@ export class CorpusPhone {
     const { page } = this.session;
     await page.goto(APP_URL + endpoint.screen.path);
     if (endpoint.screen.interstitial) await this.session.closeInterstitial();
+    for (const tap of endpoint.screen.taps ?? []) {
+      await page.locator(tap.selector).filter({ visible: true }).first().click({ timeout: SETTLE_MS });
+      if (tap.interstitial) await this.session.closeInterstitial();
+    }
     if (waitForContent && endpoint.screen.refreshable) {
       await this.session
         .screen(endpoint.screen.tag)
@@ -132,11 +142,12 @@ export class CorpusPhone {
   }
 
   /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */
-  private async reachedDemo(endpoint: CorpusEndpoint, since: number): Promise<void> {
+  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<void> {
     const deadline = Date.now() + SETTLE_MS;
     while (Date.now() < deadline) {
       const requests = await demo.requests(endpoint.request, since);
-      if (requests.some((request) => String(request.headers['user-agent']).includes(this.agent))) return;
+      const mine = requests.filter((request) => String(request.headers['user-agent']).includes(this.agent));
+      if (mine.length >= count) return;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     throw new Error(`the demo never received ${endpoint.request}`);
@@ -226,12 +237,12 @@ export class CorpusPhone {
   private async navigates(tag: string): Promise<string[]> {
     const { session } = this;
     try {
-      if (tag === 'page-programme') {
+      if (TAB_ROOTS.includes(tag)) {
         await session.selectTab('Infos');
         await session.screen('page-infos').waitFor({ timeout: SETTLE_MS });
       } else {
         await session.back(tag);
-        await session.screen('page-programme').waitFor({ timeout: SETTLE_MS });
+        await session.screen(tag).waitFor({ state: 'detached', timeout: SETTLE_MS });
       }
       return [];
     } catch {

@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
+import { signIn } from './account-screen';
 import { AppSession } from './app-session';
 
-/** The screens one walk through the app shows, each reached from the one before. */
+/** A screen of a walk through the app, reached from the one before. */
 export interface WalkStep {
   readonly screen: string;
   /** What shows that its content is there. */
@@ -9,13 +10,25 @@ export interface WalkStep {
   readonly go: (session: AppSession) => Promise<void>;
 }
 
+const tap = (session: AppSession, screen: string, selector: string) =>
+  session.screen(screen).locator(selector).first().click();
+
+/** Every screen and panel, the account screen and signing in included, from the first screen on. */
 export const SCREEN_WALK: readonly WalkStep[] = [
   { screen: 'page-programme', ready: 'meeting-cell', go: async () => undefined },
+  {
+    screen: 'page-programme',
+    ready: 'account-button',
+    go: async (session) => {
+      const account = await signIn(session);
+      await account.modal.waitFor({ state: 'detached' });
+    },
+  },
   {
     screen: 'page-meeting',
     ready: 'race-cell',
     go: async (session) => {
-      await session.screen('page-programme').locator('meeting-cell').first().click();
+      await tap(session, 'page-programme', 'meeting-cell');
       await session.closeInterstitial();
     },
   },
@@ -23,25 +36,46 @@ export const SCREEN_WALK: readonly WalkStep[] = [
     screen: 'page-race',
     ready: 'race-runners ion-item',
     go: async (session) => {
-      await session.screen('page-meeting').locator('race-cell').first().click();
+      await tap(session, 'page-meeting', 'race-cell');
       await session.closeInterstitial();
     },
   },
   {
+    screen: 'page-race',
+    ready: 'race-odds ion-row',
+    go: (session) => tap(session, 'page-race', 'ion-segment-button[value="cotes"]'),
+  },
+  {
+    screen: 'page-race',
+    ready: 'race-pronos p.horse',
+    go: (session) => tap(session, 'page-race', 'ion-segment-button[value="pronos"]'),
+  },
+  {
     screen: 'page-horse',
     ready: 'silks-image img[src*="casaques"]',
-    go: (session) => session.screen('page-race').locator('race-runners ion-item').first().click(),
+    go: async (session) => {
+      await tap(session, 'page-race', 'ion-segment-button[value="partants"]');
+      await tap(session, 'page-race', 'race-runners ion-item');
+    },
   },
   {
     screen: 'page-horse-history',
     ready: 'ion-row.race',
-    go: (session) => session.screen('page-horse').locator('ion-button', { hasText: 'Performances détaillées' }).click(),
+    go: (session) => tap(session, 'page-horse', 'ion-button:has-text("Performances détaillées")'),
   },
   {
     screen: 'page-results',
-    ready: 'ion-content',
+    ready: 'meeting-cell',
     go: async (session) => {
       await session.selectTab('Resultats');
+      await session.closeInterstitial();
+    },
+  },
+  {
+    screen: 'page-race-result',
+    ready: 'race-result-arrival',
+    go: async (session) => {
+      await tap(session, 'page-results', 'meeting-cell');
       await session.closeInterstitial();
     },
   },

@@ -108,7 +108,7 @@ export function badAnswers(endpoint: string, good: Json, envelope: string | unde
       latencyMs: fault.latencyMs,
       bodyLatencyMs: fault.outOfOrderMs,
       earlierText: fault.outOfOrderMs === undefined ? undefined : JSON.stringify(marked(good)),
-      fails: fault.text !== undefined || fault.status !== undefined,
+      fails: fault.decodes ? envelope !== undefined : fault.text !== undefined || fault.status !== undefined,
     });
   }
   return cases;

@@ -1,12 +1,16 @@
-import { Observable, map } from 'rxjs';
+import { Observable, first, map, merge } from 'rxjs';
 import type { MeetingService } from '../../src/services/meeting-service';
+import type { OddsService } from '../../src/services/odds-service';
+import type { ResultsService } from '../../src/services/results-service';
 import type { RunnerService } from '../../src/services/runner-service';
+import { pronosticSections, readPronostic } from '../../src/panels/race-pronos/pronostic-sections';
+import { readOdds } from '../../src/panels/race-odds/read-odds';
 import { readHistory } from '../../src/pages/horse-history/history-rows';
 import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
 import { readMenu } from '../../src/pages/programme/read-menu';
 import { readRace } from '../../src/pages/race/read-race';
-import { dayOf } from '../calendar';
+import { addDays, dayOf } from '../calendar';
 import { CorvelAnswers } from '../corvel-answers';
 import type { Side } from '../demo-server';
 import { Programme } from '../programme';
@@ -18,6 +22,15 @@ import { Json } from './mutation-kinds';
 export interface DataServices {
   readonly runners: RunnerService;
   readonly meetings: MeetingService;
+  readonly odds: OddsService;
+  readonly results: ResultsService;
+}
+
+/** A tap after the screen's address has opened, to reach the part that shows the endpoint's answer. */
+export interface CorpusTap {
+  readonly selector: string;
+  /** Whether the screen it leads to presents the interstitial. */
+  readonly interstitial?: boolean;
 }
 
 /** How the browser depth opens the screen of an endpoint and knows that its good content is there. */
@@ -32,6 +45,10 @@ export interface CorpusScreen {
   readonly ready: string;
   /** Whether the screen presents the interstitial when it opens. */
   readonly interstitial: boolean;
+  /** Taps from the opened address to the part of the screen that shows the answer. */
+  readonly taps?: readonly CorpusTap[];
+  /** Whether the part shows only to a signed-in user. */
+  readonly signedIn?: boolean;
 }
 
 /** One request of the app with its good demo answer, the screen that shows it and that screen's reader. */
@@ -40,6 +57,8 @@ export interface CorpusEndpoint {
   readonly side: Side;
   /** Path and query of the request, as a fault rule matches it. */
   readonly request: string;
+  /** How many requests of one load it matches (two dated menus make the results window). */
+  readonly requestsPerLoad?: number;
   /** The member of the answer without which the screen keeps what it showed; none when it reads its loss as empty. */
   readonly envelope?: string;
   readonly good: Json;
@@ -63,6 +82,11 @@ export class CorpusDemo {
     this.tarvix = new TarvixAnswers(this.stable, () => now);
   }
 
+  /** The first race of the day's first meeting: the first the results tab opens. */
+  get firstRaceOfTheDay() {
+    return this.programme.dayOf(dayOf(this.now)).meetings[0].races[0];
+  }
+
   /** A flat race of the day, whose cards show every kind of runner line. */
   get race() {
     const races = this.programme.dayOf(dayOf(this.now)).meetings.flatMap((meeting) => meeting.races);
@@ -77,6 +101,8 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
   const race = demo.race;
   const meeting = race.meeting;
   const horse = race.runners[0].horse;
+  const raceCard = `/tabs/programme/race/${race.id}`;
+  const resulted = demo.firstRaceOfTheDay;
   return [
     {
       name: 'menu',
@@ -151,6 +177,107 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         interstitial: false,
       },
       read: ({ runners }) => runners.getHorseDetail(horse.id).pipe(map(readHistory)),
+    },
+    {
+      name: 'odds-corvel',
+      side: 'corvel',
+      request: `/json/cotesTarvix.json?idCourse=${race.id}`,
+      envelope: 'cotes',
+      good: json(demo.corvel.odds(race.id, 'corvel')),
+      screen: {
+        tag: 'page-race',
+        path: raceCard,
+        refreshable: false,
+        ready: 'race-odds ion-row',
+        interstitial: true,
+        taps: [{ selector: 'ion-segment.views ion-segment-button[value="cotes"]' }],
+      },
+      read: ({ odds }) => odds.getCorvelCotes(race.id).pipe(map(readOdds)),
+    },
+    {
+      name: 'odds-pmu',
+      side: 'corvel',
+      request: `/json/cotes.json?idCourse=${race.id}`,
+      envelope: 'cotes',
+      good: json(demo.corvel.odds(race.id, 'pmu')),
+      screen: {
+        tag: 'page-race',
+        path: raceCard,
+        refreshable: false,
+        ready: 'race-odds ion-row',
+        interstitial: true,
+        taps: [
+          { selector: 'ion-segment.views ion-segment-button[value="cotes"]' },
+          { selector: 'race-odds ion-segment-button[value="pmu"]' },
+        ],
+      },
+      read: ({ odds }) => odds.getPmuCotes(race.id).pipe(map(readOdds)),
+    },
+    {
+      name: 'pronostic',
+      side: 'corvel',
+      request: `/json/pronostic.json?idCourse=${race.id}`,
+      good: json(demo.corvel.pronostic(race.id)),
+      screen: {
+        tag: 'page-race',
+        path: raceCard,
+        refreshable: false,
+        ready: 'race-pronos p.horse',
+        interstitial: true,
+        taps: [{ selector: 'ion-segment.views ion-segment-button[value="pronos"]' }],
+        signedIn: true,
+      },
+      read: ({ odds }) =>
+        odds.getPronostics(race.id).pipe(
+          map(readPronostic),
+          map((pronostic) => pronostic && pronosticSections(pronostic)),
+        ),
+    },
+    {
+      name: 'results',
+      side: 'corvel',
+      request: '/json/menu.json?date=',
+      requestsPerLoad: 2,
+      envelope: 'menu',
+      good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
+      screen: {
+        tag: 'page-results',
+        path: '/tabs/results',
+        refreshable: true,
+        ready: 'meeting-cell',
+        interstitial: true,
+      },
+      read: ({ results }) => {
+        const window = merge(
+          results.resultsData$,
+          results.resultsFailed$.pipe(
+            map((failure) => {
+              throw failure;
+            }),
+          ),
+        ).pipe(first());
+        return new Observable((subscriber) => {
+          const subscription = window.subscribe(subscriber);
+          results.getResults();
+          return subscription;
+        });
+      },
+    },
+    {
+      name: 'result-race',
+      side: 'corvel',
+      request: `/json/course.json?idCourse=${resulted.id}`,
+      envelope: 'course',
+      good: json(demo.corvel.race(resulted.id)),
+      screen: {
+        tag: 'page-race-result',
+        path: '/tabs/results',
+        refreshable: false,
+        ready: 'race-result-arrival',
+        interstitial: true,
+        taps: [{ selector: 'meeting-cell', interstitial: true }],
+      },
+      read: ({ meetings }) => meetings.getRace(resulted.id).pipe(map(readRace)),
     },
   ];
 }

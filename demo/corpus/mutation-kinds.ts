@@ -81,6 +81,8 @@ export interface BodyFault {
   readonly latencyMs?: number;
   /** Two loads overlap and the first one's answer, its body this much later, arrives last. */
   readonly outOfOrderMs?: number;
+  /** A body that decodes, to a value without the member a screen reads: a failure only where that member is required. */
+  readonly decodes?: boolean;
 }
 
 export const HTML_ERROR_PAGE =
@@ -89,9 +91,9 @@ export const HTML_ERROR_PAGE =
 export const BODY_FAULTS: readonly BodyFault[] = [
   { kind: 'empty-body', text: '' },
   { kind: 'invalid-json', text: '{"menu": [ not json' },
-  { kind: 'json-null', text: 'null' },
-  { kind: 'json-list', text: '[]' },
-  { kind: 'bare-number', text: '42' },
+  { kind: 'json-null', text: 'null', decodes: true },
+  { kind: 'json-list', text: '[]', decodes: true },
+  { kind: 'bare-number', text: '42', decodes: true },
   { kind: 'html-page', text: HTML_ERROR_PAGE },
   { kind: 'status-404', status: 404, text: '' },
   { kind: 'status-500', status: 500, text: HTML_ERROR_PAGE },

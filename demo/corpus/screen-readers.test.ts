@@ -11,6 +11,9 @@ import { historyDateText } from '../../src/pages/horse-history/history-rows';
 import { HttpClient } from '../../src/services/http-client';
 import { MeetingService } from '../../src/services/meeting-service';
 import { RunnerService } from '../../src/services/runner-service';
+import { CREDENTIAL_STORE } from '../../src/services/credential-store';
+import { OddsService } from '../../src/services/odds-service';
+import { ResultsService } from '../../src/services/results-service';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
 import { BadAnswer, badAnswers } from './bad-answers';
 import { CorpusDemo, CorpusEndpoint, DataServices, corpusEndpoints } from './corpus-endpoints';
@@ -29,9 +32,17 @@ function servicesAnswering(answer: BadAnswer): DataServices {
       { provide: HttpClient, useClass: HttpClient },
       { provide: RunnerService, useClass: RunnerService },
       { provide: MeetingService, useClass: MeetingService },
+      { provide: OddsService, useClass: OddsService },
+      { provide: ResultsService, useClass: ResultsService },
+      { provide: CREDENTIAL_STORE, useValue: { get: async () => 'kept' } },
     ],
   });
-  return { runners: injector.get(RunnerService), meetings: injector.get(MeetingService) };
+  return {
+    runners: injector.get(RunnerService),
+    meetings: injector.get(MeetingService),
+    odds: injector.get(OddsService),
+    results: injector.get(ResultsService),
+  };
 }
 
 /** Every way a screen prints a field, with the formatters its templates use. */
