@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { BadAnswer, badAnswers, sampleCases } from '../demo/corpus/bad-answers';
 import { CorpusDemo, CorpusEndpoint, corpusEndpoints } from '../demo/corpus/corpus-endpoints';
 import { CORVEL, useJourneys } from './app-session';
@@ -74,16 +74,15 @@ describe('bad answers on every screen', () => {
   const journeys = useJourneys();
   const endpoints = corpusEndpoints(new CorpusDemo(CORVEL, JOURNEY_NOW));
   const outcomes: CaseOutcome[] = [];
-  let phones: CorpusPhone[] = [];
-
-  beforeAll(async () => {
-    phones = await Promise.all(
+  let opened: Promise<CorpusPhone[]> | undefined;
+  // Opened by the first test that needs them: signing in checks the account screen as a test does.
+  const phones = () =>
+    (opened ??= Promise.all(
       Array.from({ length: PHONES }, (_, index) => CorpusPhone.open(journeys.browser(), `corpus-phone-${index}`)),
-    );
-  });
+    ));
 
   afterAll(async () => {
-    await Promise.all(phones.map((phone) => phone.close()));
+    await Promise.all((opened ? await opened : []).map((phone) => phone.close()));
     const text = report(outcomes);
     console.log(text);
     mkdirSync('test-results', { recursive: true });
@@ -94,7 +93,7 @@ describe('bad answers on every screen', () => {
     '%s takes every bad %s answer without breaking, leaking markup or losing what it showed',
     async (_tag, _name, endpoint) => {
       const cases = casesOf(endpoint);
-      const tried = await tryAll(phones, endpoint, cases);
+      const tried = await tryAll(await phones(), endpoint, cases);
       outcomes.push(...tried);
       const failures = tried.flatMap((outcome) =>
         outcome.symptoms.map((symptom) => `${outcome.answer.name}: ${symptom}`),

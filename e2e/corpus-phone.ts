@@ -204,8 +204,11 @@ export class CorpusPhone {
         const addresses = [...document.querySelectorAll('[src], [href]')]
           .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
           .filter((address) => /javascript:/i.test(address));
-        const wide = [...shown.querySelectorAll('ion-label, h2, p, ion-col, ion-card, ion-title')].filter(
-          (element) => element.getBoundingClientRect().right > window.innerWidth + 1,
+        // Text that overflows its own box, or a box wider than the screen (slides beside it are no fault).
+        const wide = [...shown.querySelectorAll('ion-label, h2, h3, p, ion-col, ion-card, ion-title')].filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.getBoundingClientRect().width > window.innerWidth + 1,
         );
         return {
           injected:
