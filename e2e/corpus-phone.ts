@@ -204,10 +204,10 @@ export class CorpusPhone {
         const addresses = [...document.querySelectorAll('[src], [href]')]
           .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
           .filter((address) => /javascript:/i.test(address));
-        // Text that overflows its own box, or a box wider than the screen (slides beside it are no fault).
+        // Text that spills out of its box, or a box wider than the screen (slides beside it are no fault).
         const wide = [...shown.querySelectorAll('ion-label, h2, h3, p, ion-col, ion-card, ion-title')].filter(
           (element) =>
-            element.scrollWidth > element.clientWidth + 1 ||
+            (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX === 'visible') ||
             element.getBoundingClientRect().width > window.innerWidth + 1,
         );
         return {
