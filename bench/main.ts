@@ -304,10 +304,10 @@ async function main(): Promise<void> {
           .join(', '),
       ],
       ...heap.points.map((point): [string, string] => [
-        `After ${point.round} race card round(s): JS heap, without compiled code, DOM nodes, listeners`,
+        `After ${point.round} race card round(s): JS heap, snapshot without code, DOM nodes, listeners`,
         `${kb(point.heapBytes)}, ${kb(point.dataBytes)}, ${point.domNodes}, ${point.listeners}`,
       ]),
-      ['  heap without compiled code, 10 → 30 rounds', growthPercent(heap.points)],
+      ['  snapshot without code, 10 → 30 rounds', growthPercent(heap.points)],
       [
         '  grown most, 10 → 30 rounds',
         heap.growth
