@@ -8,17 +8,21 @@ type Json = Record<string, unknown>;
 export class Newsroom {
   constructor(private readonly meetings: () => readonly MeetingModel[]) {}
 
+  /** The last race of the last meeting is news without a horse (a change of ground, say). */
   lastMinutes(): Json {
     const random = new SeededRandom(`last-minutes-${this.key()}`);
+    const meetings = this.meetings().slice(0, 3);
+    const lastRace = meetings.at(-1)?.races.at(-1);
     return {
-      reunions: this.meetings()
-        .slice(0, 3)
-        .map((meeting) =>
-          editorialMeeting(meeting, pickRaces(random, meeting, 2), (race) => {
-            const runner = random.pick(running(race));
-            return [{ numeroCheval: runner.numero, nomCheval: runner.horse.nom, texte: random.pick(NOTES) }];
-          }),
-        ),
+      reunions: meetings.map((meeting, i) => {
+        const races = pickRaces(random, meeting, 2);
+        if (i === meetings.length - 1 && lastRace) races.splice(-1, 1, lastRace);
+        return editorialMeeting(meeting, races, (race) => {
+          if (race === lastRace) return [];
+          const runner = random.pick(running(race));
+          return [{ numeroCheval: runner.numero, nomCheval: runner.horse.nom, texte: random.pick(NOTES) }];
+        });
+      }),
     };
   }
 
@@ -52,10 +56,12 @@ export class Newsroom {
     return { reunions };
   }
 
+  /** The newsroom finds no gamble at the last meeting: its entry has the sure bet only. */
   goodPicks(): Json {
     const random = new SeededRandom(`bons-coups-${this.key()}`);
+    const meetings = this.meetings();
     return {
-      bonsCoups: this.meetings().map((meeting) => {
+      bonsCoups: meetings.map((meeting, i) => {
         const pick = (withNote: boolean): Json => {
           const race = random.pick(meeting.races);
           const runner = random.pick(running(race));
@@ -69,13 +75,10 @@ export class Newsroom {
           if (withNote) entry['texte'] = random.pick(NOTES);
           return entry;
         };
-        return {
-          numeroPmu: meeting.numeroPmu,
-          nomReunion: meeting.racecourse.nom,
-          leCoupSur: pick(true),
-          leCoupDePoker: pick(true),
-          leCoupDeTrois: [pick(false), pick(false), pick(false)],
-        };
+        const entry: Json = { numeroPmu: meeting.numeroPmu, nomReunion: meeting.racecourse.nom, leCoupSur: pick(true) };
+        if (i < meetings.length - 1) entry['leCoupDePoker'] = pick(true);
+        entry['leCoupDeTrois'] = [pick(false), pick(false), pick(false)];
+        return entry;
       }),
     };
   }

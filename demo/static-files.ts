@@ -92,7 +92,7 @@ export class StaticFiles {
       raw,
       gzip: compress ? gzipSync(raw, { level: 9 }) : undefined,
       brotli: compress ? brotliCompressSync(raw) : undefined,
-      immutable: /-[A-Z0-9]{8}\.(js|css)$/.test(file),
+      immutable: /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file),
       etag: `"${createHash('sha1').update(raw).digest('hex').slice(0, 16)}"`,
     };
     if (prepared.immutable) this.prepared.set(file, prepared);

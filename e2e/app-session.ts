@@ -24,12 +24,16 @@ export interface SessionOptions {
   readonly interstitial?: 'close' | 'keep' | 'none';
   /** Added to the browser's user agent: the demo's faults can be kept to this phone. */
   readonly agent?: string;
+  /** A tablet instead of the phone, or the device in dark mode. */
+  readonly viewport?: { width: number; height: number };
+  readonly colorScheme?: 'light' | 'dark';
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
 export class AppSession {
   readonly requests: Request[] = [];
   readonly errors: string[] = [];
+  private pull = { x: 0, y: 0, distance: 0 };
 
   private constructor(
     readonly context: BrowserContext,
@@ -41,7 +45,8 @@ export class AppSession {
 
   static async open(browser: Browser, options: SessionOptions = {}): Promise<AppSession> {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      colorScheme: options.colorScheme ?? 'light',
       locale: options.locale ?? 'fr-FR',
       isMobile: true,
       hasTouch: true,
@@ -111,18 +116,8 @@ export class AppSession {
    * with one line per serious or critical violation: rule, help and the elements at fault.
    */
   async expectAccessible(): Promise<void> {
-    // Colours are only judged once screen transitions are over; spinners may keep turning.
-    await expect
-      .poll(() =>
-        this.page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-              .filter((animation) => animation.playState === 'running').length,
-        ),
-      )
-      .toBe(0);
+    // Colours are only judged once screen transitions are over.
+    await this.whenSettled();
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.addScriptTag({ path: AXE_SCRIPT });
     const violations = await this.page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe;
@@ -157,8 +152,18 @@ export class AppSession {
     );
   }
 
-  /** Pulls the content down far enough to start a pull-to-refresh. */
+  /** Pulls the content down far enough to start a pull-to-refresh, and lets go. */
   async pullToRefresh(screen: Locator): Promise<void> {
+    await this.pressAndPull(screen, 300);
+    await this.page.mouse.up();
+  }
+
+  /**
+   * Presses at the top of the screen's content and drags down by `distance` px, in small steps,
+   * holding the press (`page.mouse.up()` lets go). Pressing on the day header, not on a row,
+   * keeps the release from tapping a row.
+   */
+  async pressAndPull(screen: Locator, distance: number): Promise<void> {
     // A pull is only taken once the previous one has finished closing.
     const refresher = screen.locator('ion-refresher');
     await expect
@@ -166,14 +171,38 @@ export class AppSession {
         /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
       )
       .toBe(false);
-    await this.page.waitForTimeout(300);
+    // The toolkit only starts a pull from the top of the content.
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await this.whenSettled();
     const box = (await screen.locator('ion-content').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
+    this.pull = { x: box.x + box.width / 2, y: box.y + 20, distance: 0 };
+    await this.page.mouse.move(this.pull.x, this.pull.y);
     await this.page.mouse.down();
-    for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, y + step * 25);
-    await this.page.mouse.up();
+    await this.pullFurther(distance);
+  }
+
+  /** Drags the held press further down, to `distance` px below where it was pressed. */
+  async pullFurther(distance: number): Promise<void> {
+    const { x, y } = this.pull;
+    for (let step = this.pull.distance + 25; step <= distance; step += 25) await this.page.mouse.move(x, y + step);
+    this.pull.distance = distance;
+  }
+
+  /** Waits until no transition or other finite animation runs; spinners may keep turning. */
+  async whenSettled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+              .filter((animation) => animation.playState === 'running').length,
+        ),
+      )
+      .toBe(0);
   }
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { HorseAnswer, RaceAnswer } from '../src/services/records';
 import { APP_URL, AppSession, CORVEL, TARVIX, demo, useJourneys } from './app-session';
 
 describe('horse sheet and horse history', () => {
@@ -7,35 +6,28 @@ describe('horse sheet and horse history', () => {
   let session: AppSession;
 
   it('opens the sheet of a tapped runner with its exact lines, then its history from the Tarvix service', async () => {
-    const found = await demo.json<RaceAnswer & { raceId: number }>(
-      `${CORVEL}/__demo/find?discipline=Galop&specialite=Plat`,
-    );
-    const runner = found.course!.participations![2];
-    const { ficheCheval: sheet } = await demo.json<HorseAnswer>(
-      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
-    );
-    const h = sheet!;
-    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
+    session = await journeys.open({ path: '/tabs/programme/race/96610301' });
     await session.screen('page-race').locator('race-runners ion-item').nth(2).click();
     const page = session.screen('page-horse');
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('3 - Nelulzé');
     expect(session.dataRequests('/json/cheval.json')).toEqual([
-      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
+      `${CORVEL}/json/cheval.json?idCourse=96610301&idCheval=11226`,
     ]);
-    const weight = String(h.poidsJockey).replace('.0', '').replace('.', ',');
-    expect(await AppSession.lines(page.locator('ion-list.sheet'))).toEqual([
-      'Informations',
-      `${h.sexe} de ${h.age} ans par ${h.pere} et ${h.mere}`,
-      `${weight} Kg - ${h.musique}`,
-      `Jockey: ${h.jockey}`,
-      `Entraineur: ${h.entraineur}`,
-      `Propriétaire: ${h.proprietaire}`,
-      `Gains: ${Math.trunc(Number(h.gains))} €`,
-      'Carrière',
-      `Courses: ${h.coursesCourues} courue(s), ${h.victoires} victoire(s), ${h.places} placé(s)`,
-      `Quinté+: ${h.coursesCouruesQuinte} courue(s), ${h.victoiresQuinte} victoire(s), ${h.placesQuinte} placé(s)`,
-      'Performances détaillées',
-    ]);
+    await expect
+      .poll(() => AppSession.lines(page.locator('ion-list.sheet')))
+      .toEqual([
+        'Informations',
+        "Hongre de 8 ans par Rubis du Loir et Éclair d'Avril",
+        '57 Kg - 0p 8p 0p 9p',
+        'Jockey: C. Dupont',
+        'Entraineur: M. Martin',
+        'Propriétaire: Ecurie du Domaine de Beaumont',
+        'Gains: 41497 €',
+        'Carrière',
+        'Courses: 63 courue(s), 0 victoire(s), 15 placé(s)',
+        'Quinté+: 1 courue(s), 0 victoire(s), 0 placé(s)',
+        'Performances détaillées',
+      ]);
     expect(await page.locator('ion-footer smart-ad').count()).toBe(1);
     await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage']);
     await session.expectAccessible();
@@ -45,14 +37,26 @@ describe('horse sheet and horse history', () => {
     const since = Date.now();
     await details.click();
     const history = session.screen('page-horse-history');
-    await expect.poll(() => history.locator('ion-title').innerText()).toBe(`${runner.numero} - ${h.nomCheval}`);
+    await expect.poll(() => history.locator('ion-title').innerText()).toBe('3 - Nelulzé');
     const [request] = await demo.requests('/racecardService/getHorseRaceHistory', since);
     expect(request.side).toBe('tarvix');
-    expect(request.url).toBe(`/racecardService/getHorseRaceHistory?idHorse=${runner.idCheval}`);
+    expect(request.url).toBe('/racecardService/getHorseRaceHistory?idHorse=11226');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request.headers['accept']).toBe('application/json');
     expect(await history.locator('ion-footer').count()).toBe(0);
-    await expect.poll(() => history.locator('ion-row.race').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => history.locator('ion-row.race').first().locator('ion-col').allInnerTexts())
+      .toEqual(['30/5/2026', '', 'Toulouse', '1600', '11']);
+    expect(await history.locator('ion-row.race ion-col:first-child').allInnerTexts()).toEqual([
+      '30/5/2026',
+      '13/5/2026',
+      '19/4/2026',
+      '21/3/2026',
+      '14/2/2026',
+      '31/12/2025',
+      '12/12/2025',
+      '13/11/2025',
+    ]);
     await session.expectAccessible();
     await expect.poll(() => session.pageViews()).toEqual(['RacePage', 'HorsePage', 'HorseHistoryPage']);
     expect(await session.interstitials().count()).toBe(0);
@@ -75,18 +79,12 @@ describe('horse sheet and horse history', () => {
   });
 
   it('shows the form alone on the sheet of a trotter, whose races carry no weight', async () => {
-    const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
-    const runner = found.course!.participations![0];
-    const { ficheCheval: sheet } = await demo.json<HorseAnswer>(
-      `${CORVEL}/json/cheval.json?idCourse=${found.raceId}&idCheval=${runner.idCheval}`,
-    );
-    expect(sheet!.idDiscipline).toBe(1);
     session = await journeys.open({
-      path: `/tabs/programme/horse?idRace=${found.raceId}&idHorse=${runner.idCheval}&idHorseInRace=${runner.numero}`,
+      path: '/tabs/programme/horse?idRace=96610201&idHorse=10354&idHorseInRace=1',
       interstitial: 'none',
     });
     const form = session.screen('page-horse').locator('ion-label.form');
-    await expect.poll(() => form.innerText()).toBe(String(sheet!.musique));
+    await expect.poll(() => form.innerText()).toBe('4a 4a Dm Da 5m');
   });
 
   it('shows the documented history newest first in Paris time, with its icons and ranks', async () => {
@@ -137,7 +135,8 @@ describe('horse sheet and horse history', () => {
     });
     const history = session.screen('page-horse-history');
     await expect.poll(() => history.locator('ion-row.head').count()).toBe(1);
-    await session.page.waitForTimeout(500);
+    await expect.poll(() => session.dataRequests('getHorseRaceHistory?idHorse=935').length).toBe(1);
+    await expect.poll(() => history.locator('first-load').count()).toBe(0);
     expect(await history.locator('ion-row.race').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -149,7 +148,7 @@ describe('horse sheet and horse history', () => {
     });
     const history = session.screen('page-horse-history');
     await expect.poll(() => session.dataRequests('getHorseRaceHistory?idHorse=1').length).toBe(1);
-    await session.page.waitForTimeout(500);
+    await expect.poll(() => history.locator('first-load').count()).toBe(0);
     expect(await history.locator('ion-row').count()).toBe(1);
   });
 });

@@ -1,122 +1,108 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { DayMeetings, MenuAnswer, MeetingAnswer, RaceAnswer, Runner } from '../src/services/records';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
-
-const dayHeader = (date: string) => {
-  const [year, month, day] = date.split(' ')[0].split('-');
-  return `${day}-${month}-${year}`;
-};
 
 describe('programme, meeting and race card', () => {
   const journeys = useJourneys();
   let session: AppSession;
 
   it('lists the menu from its second day, and the first quinté button opens the second quinté', async () => {
-    const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
-    const days = menu!.reunionsPMU as DayMeetings[];
     session = await journeys.open();
     const programme = session.screen('page-programme');
     await expect
       .poll(() => programme.locator('header-meeting .date').allInnerTexts())
-      .toEqual(days.slice(1).map((day) => dayHeader(day[0].date!)));
-    const firstDay = days[1];
-    await expect
-      .poll(() => programme.locator('ion-item-group').first().locator('meeting-cell .title').allInnerTexts())
-      .toEqual(firstDay.map((meeting) => `R ${meeting.numeroPmu} - ${meeting.nom}`));
+      .toEqual(['14-06-2026', '15-06-2026', '16-06-2026']);
+    expect(await programme.locator('ion-item-group').first().locator('meeting-cell .title').allInnerTexts()).toEqual([
+      "R 1 - Le Lion-d'Angers",
+      'R 2 - Caen',
+      'R 3 - Bordeaux-Le Bouscat',
+      'R 4 - Marseille-Borély',
+      'R 5 - Lyon-Parilly',
+      'R 6 - Craon',
+    ]);
     await session.expectAccessible();
     expect(await session.hasThumbSizedHitArea(programme.locator('header-meeting .quinte').first())).toBe(true);
 
     await programme.locator('header-meeting .quinte').first().click();
     await session.closeInterstitial();
-    const quinte = menu!.quintes![1].quinte!;
-    await expect
-      .poll(() => session.screen('page-race').locator('ion-title').innerText())
-      .toBe(`C${quinte.numero} - ${quinte.nom}`);
-    expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=${quinte.id}`]);
+    await expect.poll(() => session.screen('page-race').locator('ion-title').innerText()).toBe("C5 - Prix de l'Oise");
+    expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=96610105`]);
   });
 
   it('shows a meeting row, its meeting page and a race card with their exact texts', async () => {
-    const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
-    const meeting = (menu!.reunionsPMU as DayMeetings[])[1].find(
-      (m) => m.etatTerrain !== undefined && m.nonPartants !== '',
-    )!;
     session = await journeys.open();
-    const cell = session
-      .screen('page-programme')
-      .locator('meeting-cell', { hasText: `R ${meeting.numeroPmu} - ${meeting.nom}` });
+    const cell = session.screen('page-programme').locator('meeting-cell', { hasText: 'R 4 - Marseille-Borély' });
     await expect
       .poll(() => cell.locator('h2, p').allInnerTexts())
       .toEqual([
-        `R ${meeting.numeroPmu} - ${meeting.nom}`,
-        `${meeting.nbCourses} courses, 1ère course à ${meeting.heureDepart}`,
-        `Etat du terrain : ${meeting.etatTerrain}`,
-        `Non partans : ${meeting.nonPartants}`,
+        'R 4 - Marseille-Borély',
+        '8 courses, 1ère course à 14:30',
+        'Etat du terrain : Bon léger',
+        'Non partans : C4 : 3 - Fleur du Perche',
       ]);
 
     await cell.click();
     await session.closeInterstitial();
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${meeting.id}`);
     const page = session.screen('page-meeting');
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe(`R${meeting.numeroPmu} ${meeting.nom}`);
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R4 Marseille-Borély');
     const rows = await page.locator('race-cell').all();
-    expect(rows).toHaveLength(reunion!.courses!.length);
+    expect(await Promise.all(rows.map((row) => AppSession.lines(row)))).toEqual([
+      ['C1 - Prix des Lilas', 'Départ à 14:30 - 15 partants'],
+      ['C2 - Prix du Louvre', 'Départ à 15:00 - 8 partants'],
+      ['C3 - Prix des Ajoncs', 'Départ à 15:30 - 9 partants'],
+      ["C4 - Prix de l'Atlantique", 'Départ à 16:00 - 9 partants', 'Non partans : 3 - Fleur du Perche'],
+      ['C5 - Prix de Provence', 'Départ à 16:30 - 14 partants'],
+      ['C6 - Prix du Mont-Blanc', 'Départ à 17:00 - 10 partants'],
+      ['C7 - Prix des Cyclamens', 'Départ à 17:30 - 15 partants'],
+      ['C8 - Prix des Hortensias', 'Départ à 18:00 - 11 partants'],
+    ]);
     await session.expectAccessible();
-    for (const [i, race] of reunion!.courses!.entries()) {
-      const expected = [`C${race.numero} - ${race.nom}`, `Départ à ${race.heureDepart} - ${race.nbPartants} partants`];
-      if (race.nonPartants !== '') expected.push(`Non partans : ${race.nonPartants}`);
-      expect(await rows[i].locator('h2, p').allInnerTexts()).toEqual(expected);
-    }
 
-    const summary = reunion!.courses![0];
     await rows[0].click();
     await session.closeInterstitial();
-    const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${summary.id}`);
     const race = session.screen('page-race');
-    await expect.poll(() => race.locator('ion-title').innerText()).toBe(`C${course!.numero} - ${course!.nom}`);
+    await expect.poll(() => race.locator('ion-title').innerText()).toBe('C1 - Prix des Lilas');
     expect(await race.locator('race-header ion-card-header span').allInnerTexts()).toEqual([
       'Détail de la course',
-      `Départ à ${course!.heureDepart}`,
+      'Départ à 14:30',
     ]);
-    const body = [`${course!.cumulAllocation} €`, `${course!.discipline} - ${course!.distance} m`];
-    if (course!.corde !== undefined) body.push(`Corde : ${course!.corde}`);
-    body.push(`Terrain : ${course!.revetement}`);
-    expect(await race.locator('race-header ion-card-content p').allInnerTexts()).toEqual(body);
+    expect(await race.locator('race-header ion-card-content p').allInnerTexts()).toEqual([
+      '40500 €',
+      'Galop - 2000 m',
+      'Corde : Gauche',
+      'Terrain : Gazon',
+    ]);
     expect(await race.locator('ion-segment-button').allInnerTexts()).toEqual([
-      `${course!.nombreParticipants} partants`,
+      '15 partants',
       'cotes',
       'Pronostics CORVEL',
     ]);
-    expect(await race.locator('race-runners ion-item').count()).toBe(course!.participations!.length);
+    expect(await race.locator('race-runners ion-item').count()).toBe(15);
     await session.expectAccessible();
   });
 
-  it.each<[string, string, (runner: Runner, weight: string) => string[]]>([
+  it.each([
     [
       'a flat gallop race',
-      'discipline=Galop&specialite=Plat',
-      (r, weight) => [`Corde : ${r.corde}`, `${weight} kg - ${r.musique}`],
+      96610301,
+      ['1 - Linquarven (H4)', 'L. Dubois / R. Garnier', 'Corde : 9', '54,5 kg - 0p 0p 0p 8p 8p (25) 0p 9p'],
     ],
-    ['another gallop race', 'discipline=Galop&specialite=Haies', (r, weight) => [`${weight} kg - ${r.musique}`]],
+    ['another gallop race', 96610101, ["1 - Taro d'Or (H6)", 'L. Morel / N. Perrin', '72 kg - 8h 8h 7s 0h 0h 7h']],
     [
       'a trotting race',
-      'discipline=Trot',
-      (r) => [`Distance :${r.distance}m - Oeilleres : ${r.oeilleres}`, `Corde : ${r.corde} - ${r.musique}`],
+      96610201,
+      [
+        '1 - Zétamon de Cossé (F3)',
+        'E. Vincent / J. Fournier',
+        'Distance :2175m - Oeilleres : Oeillères australiennes',
+        'Corde : 1 - 4a 4a Dm Da 5m',
+      ],
     ],
-    ['another discipline', 'discipline=Cross', () => []],
-  ])('shows the discipline lines of %s', async (_case, query, details) => {
-    const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?${query}`);
-    const course = found.course!;
-    const runner = course.participations![0];
-    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
-    const rows = session.screen('page-race').locator('race-runners ion-item');
-    await expect.poll(() => rows.count()).toBe(course.participations!.length);
-    const lines = (await rows.first().locator('ion-label').innerText()).split('\n').filter((line) => line !== '');
-    const weight = String(runner.poids).replace('.0', '').replace('.', ',');
-    expect(lines).toEqual([
-      `${runner.numero} - ${runner.cheval} (${runner.sexeAge})`,
-      `${runner.jockey} / ${runner.entraineur}`,
-      ...details(runner, weight),
-    ]);
+    ['another discipline', 96620409, ['1 - Joli des Landes (H7)', 'H. Leroy / N. Roux']],
+  ])('shows the discipline lines of %s', async (_case, raceId, lines) => {
+    session = await journeys.open({ path: `/tabs/programme/race/${raceId}` });
+    const first = session.screen('page-race').locator('race-runners ion-item').first();
+    await expect.poll(() => AppSession.lines(first.locator('ion-label'))).toEqual(lines);
   });
 
   it('records a page view and an interstitial per screen entered, and nothing going back', async () => {
@@ -137,10 +123,60 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => session.screen('page-meeting').count()).toBe(1);
     await session.back('page-meeting');
     await expect.poll(() => session.screen('page-programme').count()).toBe(1);
-    await session.page.waitForTimeout(800);
-    expect(await session.interstitials().count()).toBe(0);
-    expect(await session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage']);
+    // Entering a screen again after the way back: only its own interstitial and page view come.
+    await session.screen('page-programme').locator('meeting-cell').nth(1).click();
+    await expect.poll(() => session.interstitials().count()).toBe(1);
+    await session.closeInterstitial();
+    await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage', 'MeetingPage']);
   });
+
+  it.each([
+    ['programme', '/', 'page-programme', 'meeting-cell', 'menu.json', 'page-meeting'],
+    ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', 'race-cell', 'reunion.json', 'page-race'],
+    ['race card', '/tabs/programme/race/96610201', 'page-race', 'race-runners ion-item', 'course.json', 'page-horse'],
+  ])(
+    'draws the pull-to-refresh control of the %s across the screen above the content, its texts centred on one line',
+    async (_screen, path, tag, rows, data, next) => {
+      session = await journeys.open({ path });
+      const screen = session.screen(tag);
+      const firstRow = screen.locator(rows).first();
+      await expect.poll(() => firstRow.count()).toBe(1);
+      const rowTop = (await firstRow.boundingBox())!.y;
+      const width = (await screen.locator('ion-content').boundingBox())!.width;
+      await demo.fault({ match: `/json/${data}`, latencyMs: 1500, times: 1 });
+
+      await session.pressAndPull(screen, 100);
+      await expect
+        .poll(() => textLayout(screen.locator('.refresher-pulling-text')))
+        .toEqual({
+          text: 'Pull to refresh',
+          lines: 1,
+          centred: true,
+        });
+      expect((await screen.locator('ion-refresher-content').boundingBox())!.width).toBe(width);
+      expect(await screen.locator('.refresher-pulling-icon ion-icon').isVisible()).toBe(true);
+      expect((await firstRow.boundingBox())!.y).toBeGreaterThan(rowTop + 50);
+
+      await session.pullFurther(300);
+      await expect
+        .poll(() => textLayout(screen.locator('.refresher-refreshing-text')))
+        .toEqual({
+          text: 'Refreshing...',
+          lines: 1,
+          centred: true,
+        });
+      expect(await screen.locator('.refresher-refreshing-icon ion-spinner').isVisible()).toBe(true);
+      expect((await firstRow.boundingBox())!.y).toBeGreaterThan(rowTop + 40);
+      await session.page.mouse.up();
+
+      await expect.poll(() => session.dataRequests(`/json/${data}`).length).toBe(2);
+      await expect
+        .poll(() => screen.locator('ion-refresher').getAttribute('class'))
+        .not.toMatch(/refresher-(refreshing|active)/);
+      await expect.poll(async () => (await firstRow.boundingBox())!.y).toBe(rowTop);
+      expect(await session.page.locator(next).count()).toBe(0);
+    },
+  );
 
   it('keeps the programme when a reload fails, ends the indicator, and a later pull reloads', async () => {
     session = await journeys.open();
@@ -151,9 +187,9 @@ describe('programme, meeting and race card', () => {
     await demo.fault({ match: '/json/menu.json', status: 500, latencyMs: 300, times: 1 });
     await session.pullToRefresh(programme);
     await expect.poll(() => session.dataRequests('/json/menu.json').length).toBe(2);
-    await expect.poll(() => programme.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
-    await session.page.waitForTimeout(700);
-    expect(await programme.locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-(refreshing|active)/);
+    await expect
+      .poll(() => programme.locator('ion-refresher').getAttribute('class'))
+      .not.toMatch(/refresher-(refreshing|active)/);
     expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
 
     await session.pullToRefresh(programme);
@@ -163,11 +199,9 @@ describe('programme, meeting and race card', () => {
   });
 
   it.each([
-    ['meeting', 'page-meeting', 'reunion.json', 'race-cell'],
-    ['race', 'page-race', 'course.json', 'race-runners ion-item'],
-  ])('reloads a %s on a pull, and keeps it when the reload fails', async (kind, tag, path, rows) => {
-    const found = await demo.json<{ meetingId: number; raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
-    const id = kind === 'meeting' ? found.meetingId : found.raceId;
+    ['meeting', 966102, 'page-meeting', 'reunion.json', 'race-cell'],
+    ['race', 96610201, 'page-race', 'course.json', 'race-runners ion-item'],
+  ])('reloads a %s on a pull, and keeps it when the reload fails', async (kind, id, tag, path, rows) => {
     session = await journeys.open({ path: `/tabs/programme/${kind}/${id}` });
     const screen = session.screen(tag);
     await expect.poll(() => screen.locator(rows).count()).toBeGreaterThan(0);
@@ -187,9 +221,7 @@ describe('programme, meeting and race card', () => {
   });
 
   it('keeps a meeting and a race as they were when their answer is empty or invalid', async () => {
-    const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
-    const meeting = (menu!.reunionsPMU as DayMeetings[])[1][0];
-    await demo.fault({ match: `/json/reunion.json?idReunion=${meeting.id}`, body: 'invalid', times: 1 });
+    await demo.fault({ match: '/json/reunion.json?idReunion=966101', body: 'invalid', times: 1 });
     session = await journeys.open();
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await session.closeInterstitial();
@@ -235,21 +267,32 @@ describe('programme, meeting and race card', () => {
       'Non partans :',
     ]);
     await programme.locator('header-meeting .quinte').first().click();
-    await session.page.waitForTimeout(500);
-    expect(await session.screen('page-race').count()).toBe(0);
+    // A tap on the meeting row then opens its page, and no race page came before it.
+    await programme.locator('meeting-cell').click();
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-meeting').count()).toBe(1);
+    expect(await session.page.locator('page-race').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
-  it('shows neutral square silks for a runner whose silks do not load', async () => {
-    const found = await demo.json<RaceAnswer & { raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
-    const [broken, shown] = found.course!.participations!;
-    await demo.fault({ match: `/casaques/${broken.idCheval}.svg`, status: 404, body: 'empty' });
-    session = await journeys.open({ path: `/tabs/programme/race/${found.raceId}` });
+  it('shows neutral square silks for a runner whose silks do not load, and tries the next address of its row', async () => {
+    await demo.fault({ match: '/casaques/10354.svg', status: 404, body: 'empty' });
+    session = await journeys.open({ path: '/tabs/programme/race/96610201' });
     const silks = session.screen('page-race').locator('race-runners silks-image img');
     await expect.poll(() => silks.first().getAttribute('src')).toBe('assets/icon/casaque_defaut.png');
-    expect(await silks.nth(1).getAttribute('src')).toBe(shown.casaque);
+    expect(await silks.nth(1).getAttribute('src')).toBe(`${CORVEL}/casaques/10103.svg`);
     const box = (await silks.first().boundingBox())!;
     expect(box.width).toBe(box.height);
+
+    // A reload that lists the runners the other way round gives the first row another address.
+    const card = await demo.json<{ course: { participations: unknown[] } }>(
+      `${CORVEL}/json/course.json?idCourse=96610201`,
+    );
+    card.course.participations.reverse();
+    await demo.fault({ match: '/json/course.json?idCourse=96610201', text: JSON.stringify(card), times: 1 });
+    await session.pullToRefresh(session.screen('page-race'));
+    await expect.poll(() => silks.first().getAttribute('src')).toBe(`${CORVEL}/casaques/10428.svg`);
+    await expect.poll(() => silks.last().getAttribute('src')).toBe('assets/icon/casaque_defaut.png');
   });
 
   it('keeps the banner footer at its height when the advertisement does not load', async () => {
@@ -264,3 +307,21 @@ describe('programme, meeting and race card', () => {
     expect(await footer.locator('smart-ad a').getAttribute('rel')).toBe('noopener');
   });
 });
+
+/** A text's words, the number of lines it takes and whether it is centred in the screen's width. */
+function textLayout(locator: Locator): Promise<{ text: string; lines: number; centred: boolean }> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+    const tops = new Set(boxes.map((box) => Math.round(box.top)));
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const middle = element.closest('ion-content')!.getBoundingClientRect();
+    return {
+      text: element.textContent!.trim(),
+      lines: tops.size,
+      centred: Math.abs((left + right) / 2 - (middle.left + middle.right) / 2) <= 2,
+    };
+  });
+}

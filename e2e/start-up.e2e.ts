@@ -27,10 +27,13 @@ describe('start-up and the tabs shell', () => {
     await session.selectTab('Resultats');
     await session.selectTab('Partants');
     await session.selectTab('Infos');
-    await expect(session.screen('page-infos').locator('ion-title').innerText()).resolves.toBe('Infos CORVEL');
-    await session.page.waitForTimeout(500);
-    expect(await session.interstitials().count()).toBe(0);
-    expect(await session.pageViews()).toEqual(['ProgrammePage', 'ResultsPage', 'InfosPage']);
+    await expect.poll(() => session.screen('page-infos').locator('ion-title').innerText()).toBe('Infos CORVEL');
+    // A screen entered afterwards brings the next page view and interstitial: none came in between.
+    await session.selectTab('Partants');
+    await session.screen('page-programme').locator('meeting-cell').first().click();
+    await expect.poll(() => session.interstitials().count()).toBe(1);
+    await session.closeInterstitial();
+    await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'ResultsPage', 'InfosPage', 'MeetingPage']);
   });
 
   it('sends the menu request to the data service with both JSON headers', async () => {
@@ -58,12 +61,16 @@ describe('start-up and the tabs shell', () => {
     session = await journeys.open();
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await session.closeInterstitial();
-    const title = await session.screen('page-meeting').locator('ion-title').innerText();
+    await expect
+      .poll(() => session.screen('page-meeting').locator('ion-title').innerText())
+      .toBe("R1 Le Lion-d'Angers");
     await session.selectTab('Resultats');
     await session.closeInterstitial();
     await expect.poll(() => session.screen('page-results').count()).toBe(1);
     await session.selectTab('Partants');
-    await expect.poll(() => session.screen('page-meeting').locator('ion-title').innerText()).toBe(title);
+    await expect
+      .poll(() => session.screen('page-meeting').locator('ion-title').innerText())
+      .toBe("R1 Le Lion-d'Angers");
     await session.back('page-meeting');
     await expect.poll(() => session.screen('page-programme').count()).toBe(1);
   });

@@ -21,6 +21,12 @@ export function runPorts(base: number, env: NodeJS.ProcessEnv = process.env): De
   return { corvel: start, tarvix: start + 1, app: start + 2 };
 }
 
+/** The ports of `npm start`: START_PORT_BASE moves them to three from that number on. */
+export function startPorts(env: NodeJS.ProcessEnv = process.env): DemoPorts {
+  const base = env['START_PORT_BASE'];
+  return base === undefined ? DEMO_PORTS : runPorts(Number(base), { TEST_PORT_BASE: base });
+}
+
 /** Environment variable name → value used when the variable is unset, for the demo on `ports`. */
 export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
   const corvelHost = `http://127.0.0.1:${ports.corvel}`;

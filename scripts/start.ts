@@ -1,14 +1,20 @@
-/** `npm start`: the demo data service and the app's development server together; Ctrl-C stops both. */
+/**
+ * `npm start`: the demo data service and the app's development server together. The app's
+ * address is printed once it is served; Ctrl-C or a signal stops both and frees their ports.
+ */
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { DemoServer } from '../demo/demo-server';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
-import { DEMO_PORTS, readBuildSettings, settingsDefine } from './build-settings';
+import { readBuildSettings, settingDefaults, settingsDefine, startPorts } from './build-settings';
 import { servePolicyArgs } from './content-policy';
 
 async function main(): Promise<void> {
-  const demo = new DemoServer({ corvelPort: DEMO_PORTS.corvel, tarvixPort: DEMO_PORTS.tarvix });
+  const ports = startPorts();
+  const demo = new DemoServer({ corvelPort: ports.corvel, tarvixPort: ports.tarvix });
   await demo.start();
-  const settings = readBuildSettings();
+  // The shell's settings win; unset ones point at this demo service, wherever its ports are.
+  const settings = readBuildSettings({ ...settingDefaults(ports), ...process.env });
   const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
   const app = spawn(
     process.execPath,
@@ -18,22 +24,49 @@ async function main(): Promise<void> {
       '--host',
       '127.0.0.1',
       '--port',
-      String(DEMO_PORTS.app),
+      String(ports.app),
       ...define,
       ...servePolicyArgs(settings),
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
-  console.log(`Demo data service on http://127.0.0.1:${DEMO_PORTS.corvel} and http://127.0.0.1:${DEMO_PORTS.tarvix}`);
-  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
-  console.log(`Open the app at http://127.0.0.1:${DEMO_PORTS.app}/ (phone size: 390×844 in the browser's device mode)`);
-  const stop = (code: number) => {
-    app.kill('SIGTERM');
-    void demo.stop().then(() => process.exit(code));
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    if (app.exitCode === null && app.signalCode === null) {
+      const exited = once(app, 'exit');
+      app.kill('SIGTERM');
+      await exited;
+    }
+    await demo.stop();
+    process.exit(code);
   };
-  app.on('exit', (code) => stop(code ?? 0));
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
+  app.on('exit', (code) => void stop(code ?? 0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stop(0));
+  // npm's shell may die of a signal without passing it on: losing the parent stops us as well.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop(0);
+  }, 300).unref();
+
+  console.log(`Demo data service on http://127.0.0.1:${ports.corvel} and http://127.0.0.1:${ports.tarvix}`);
+  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  const address = `http://127.0.0.1:${ports.app}/`;
+  await untilServed(address, () => stopping);
+  if (!stopping) console.log(`Open the app at ${address} (phone size: 390×844 in the browser's device mode)`);
+}
+
+/** Waits until the address answers, or the start is given up. */
+async function untilServed(address: string, givenUp: () => boolean): Promise<void> {
+  while (!givenUp()) {
+    const served = await fetch(address).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (served) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 main().catch((error: unknown) => {

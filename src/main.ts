@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,6 +13,7 @@ import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
 import { appRoutes } from './app/app-routes';
 import { AnalyticsTracker } from './services/analytics-tracker';
+import { OfflineLayer } from './services/offline/offline-layer';
 
 // The tracker exists before the root, so the first screen's page view is never lost.
 const tracker = new AnalyticsTracker(AppConfig.ANALYTICS_COLLECT_URL);
@@ -33,3 +34,6 @@ bootstrapApplication(AppRoot, {
     { provide: AnalyticsTracker, useValue: tracker },
   ],
 }).catch((error: unknown) => console.error(error));
+
+// The development server's files change all the time: only a production build keeps an offline store.
+if (!isDevMode()) OfflineLayer.install();

@@ -45,7 +45,26 @@ export const appRoutes: Routes = [
       },
       {
         path: 'infos',
-        children: [{ path: '', loadComponent: () => import('../pages/infos/infos-page').then((m) => m.InfosPage) }],
+        children: [
+          { path: '', loadComponent: () => import('../pages/infos/infos-page').then((m) => m.InfosPage) },
+          {
+            path: 'last-minutes',
+            loadComponent: () => import('../pages/last-minutes/last-minutes-page').then((m) => m.LastMinutesPage),
+          },
+          {
+            path: 'bon-coups',
+            loadComponent: () => import('../pages/bon-coups/bon-coups-page').then((m) => m.BonCoupsPage),
+          },
+          {
+            path: 'non-runners',
+            loadComponent: () => import('../pages/non-runners/non-runners-page').then((m) => m.NonRunnersPage),
+          },
+          {
+            path: 'chevaux-reperes',
+            loadComponent: () =>
+              import('../pages/chevaux-reperes/chevaux-reperes-page').then((m) => m.ChevauxReperesPage),
+          },
+        ],
       },
       { path: '', redirectTo: 'programme', pathMatch: 'full' },
     ],

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../app/app-config';
 import { BaseService } from './base-service';
 import { HttpClient } from './http-client';
+import { InfosService } from './infos-service';
 import { MeetingService } from './meeting-service';
 import { RunnerService } from './runner-service';
 
@@ -28,6 +29,7 @@ function services(answer: () => Observable<HttpResponse<string>> = () => ok('{}'
       { provide: HttpClient, useClass: HttpClient },
       { provide: RunnerService, useClass: RunnerService },
       { provide: MeetingService, useClass: MeetingService },
+      { provide: InfosService, useClass: InfosService },
     ],
   });
   return {
@@ -35,6 +37,7 @@ function services(answer: () => Observable<HttpResponse<string>> = () => ok('{}'
     http: injector.get(HttpClient),
     runners: injector.get(RunnerService),
     meetings: injector.get(MeetingService),
+    infos: injector.get(InfosService),
   };
 }
 
@@ -120,13 +123,17 @@ describe('BaseService decoding and failures', () => {
   });
 });
 
-describe('programme data addresses', () => {
+describe('data request addresses', () => {
   it.each<[string, (s: ReturnType<typeof services>) => Observable<unknown>, string]>([
     ['getMenu', (s) => s.runners.getMenu(), '/menu.json'],
     ['getMeeting 3', (s) => s.meetings.getMeeting(3), '/reunion.json?idReunion=3'],
     ['getRace 42', (s) => s.meetings.getRace(42), '/course.json?idCourse=42'],
     ['getRace "98520402"', (s) => s.meetings.getRace('98520402'), '/course.json?idCourse=98520402'],
     ['getHorse 812, 67', (s) => s.runners.getHorse(812, 67), '/cheval.json?idCourse=812&idCheval=67'],
+    ['getLastMinutes', (s) => s.infos.getLastMinutes(), '/dernieresMinutes.json'],
+    ['getBonCoups', (s) => s.infos.getBonCoups(), '/bonsCoups.json'],
+    ['getChevauxReperes', (s) => s.infos.getChevauxReperes(), '/reperes.json'],
+    ['getNonRunners', (s) => s.infos.getNonRunners(), '/nonPartants.json'],
   ])('%s requests the Corvel base address followed by %s', async (_case, call, path) => {
     const s = services();
     await firstValueFrom(call(s));

@@ -1,22 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountButton } from '../../panels/account-button/account-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { BasePage } from '../../app/base-page';
+import { AccountButton } from '../../panels/account-button/account-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 
-/** The third tab: the newsroom's tip lists. */
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonCard();
+defineIonThumbnail();
+
+interface InfosEntry {
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly open: () => void;
+}
+
+/** The third tab: one entry per tip list of the newsroom. */
 @Component({
   selector: 'page-infos',
-  imports: [AccountButton, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, SmartAd],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [AccountButton, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonFooter, SmartAd],
   templateUrl: './infos-page.html',
+  styleUrl: './infos-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfosPage extends BasePage {
+  private readonly nav = inject(NavController);
+  readonly entries: readonly InfosEntry[] = [
+    {
+      image: 'assets/icon/icon_dernieresMinutes.png',
+      title: 'Dernières minutes',
+      subtitle: 'Les dernières minutes de la rédaction',
+      open: () => this.goToLastMinutes(),
+    },
+    {
+      image: 'assets/icon/icon_bonsCoups.png',
+      title: 'Bon coups',
+      subtitle: 'Les bon coups de la rédaction',
+      open: () => this.goToBonCoups(),
+    },
+    { image: 'assets/icon/icon_nonPartants.png', title: 'Non partants', open: () => this.goToNonRunners() },
+    {
+      image: 'assets/icon/icon_chevauxReperes.png',
+      title: 'Chevaux repérés',
+      subtitle: 'Les chevaux repérés par la rédaction ',
+      open: () => this.goToChevauxReperes(),
+    },
+  ];
+
   constructor() {
     super({ name: 'InfosPage', interstitial: true });
+  }
+
+  goToLastMinutes(): void {
+    this.push('last-minutes');
+  }
+
+  goToBonCoups(): void {
+    this.push('bon-coups');
+  }
+
+  goToNonRunners(): void {
+    this.push('non-runners');
+  }
+
+  goToChevauxReperes(): void {
+    this.push('chevaux-reperes');
+  }
+
+  private push(list: string): void {
+    void this.nav.navigateForward(['/tabs/infos', list]);
   }
 }

@@ -23,7 +23,7 @@ defineIonIcon();
       padding: 0 4px 0 8px;
       border: 0;
       background: transparent;
-      color: var(--corvel-green);
+      color: var(--ion-color-primary);
       font-size: 2.8em;
       line-height: 1;
       cursor: pointer;

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { imageAddress } from '../../formatters/image-address';
-
-const FALLBACK = 'assets/icon/casaque_defaut.png';
+import { NEUTRAL_SILKS, silksSource } from './silks-source';
 
 /** A jockey's silks, drawn square; a missing, broken or unsafe picture address shows neutral silks instead. */
 @Component({
   selector: 'silks-image',
-  template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="broken.set(true)" />`,
+  template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="onError()" />`,
   styles: `
     :host {
       display: block;
@@ -24,7 +22,13 @@ const FALLBACK = 'assets/icon/casaque_defaut.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SilksImage {
-  readonly src = input<unknown>();
-  readonly broken = signal(false);
-  readonly shown = computed(() => (this.broken() ? undefined : imageAddress(this.src())) ?? FALLBACK);
+  readonly src = input<string | undefined>();
+  /** The last address that failed to load, so that the panel given another one tries it. */
+  private readonly failed = signal<string | undefined>(undefined);
+  readonly shown = computed(() => silksSource(this.src(), this.failed()));
+
+  onError(): void {
+    // Neutral silks that fail stay as they are, rather than retrying the failed address.
+    if (this.shown() !== NEUTRAL_SILKS) this.failed.set(this.shown());
+  }
 }

@@ -1,0 +1,69 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppSession, useJourneys } from './app-session';
+
+/** The colour an element is painted on: its own background or the nearest one behind it. */
+function backdrop(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+async function horizontalBox(locator: Locator): Promise<{ width: number; middle: number }> {
+  const box = (await locator.boundingBox())!;
+  return { width: box.width, middle: Math.round(box.x + box.width / 2) };
+}
+
+describe('dark mode and tablet width', () => {
+  const journeys = useJourneys();
+  let session: AppSession;
+
+  it('follows the device into dark mode with readable texts on the programme, race card, horse sheet and history', async () => {
+    session = await journeys.open({ colorScheme: 'dark' });
+    const programme = session.screen('page-programme');
+    await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
+    expect(await backdrop(programme.locator('meeting-cell').first())).toBe('rgb(30, 30, 30)');
+    await session.expectAccessible();
+
+    await programme.locator('meeting-cell', { hasText: 'R 3 - Bordeaux-Le Bouscat' }).click();
+    await session.closeInterstitial();
+    await session.screen('page-meeting').locator('race-cell').first().click();
+    await session.closeInterstitial();
+    const race = session.screen('page-race');
+    await expect.poll(() => race.locator('race-runners ion-item').count()).toBe(10);
+    await session.expectAccessible();
+
+    await race.locator('race-runners ion-item').nth(2).click();
+    const horse = session.screen('page-horse');
+    await expect.poll(() => horse.locator('ion-title').innerText()).toBe('3 - Nelulzé');
+    await session.expectAccessible();
+
+    await horse.locator('ion-button', { hasText: 'Performances détaillées' }).click();
+    const history = session.screen('page-horse-history');
+    await expect.poll(() => history.locator('ion-row.race').count()).toBe(8);
+    await session.expectAccessible();
+  });
+
+  it('keeps lists and cards to a centred column of readable width on a tablet', async () => {
+    session = await journeys.open({ viewport: { width: 768, height: 1024 } });
+    const programme = session.screen('page-programme');
+    await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
+    expect(await horizontalBox(programme.locator('header-meeting').first())).toEqual({ width: 640, middle: 384 });
+
+    await programme.locator('meeting-cell').first().click();
+    await session.closeInterstitial();
+    const meeting = session.screen('page-meeting');
+    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
+    expect(await horizontalBox(meeting.locator('ion-list'))).toEqual({ width: 640, middle: 384 });
+
+    await meeting.locator('race-cell').first().click();
+    await session.closeInterstitial();
+    const card = session.screen('page-race').locator('race-header ion-card');
+    await expect.poll(async () => (await horizontalBox(card)).middle).toBe(384);
+    expect((await horizontalBox(card)).width).toBeLessThanOrEqual(640);
+  });
+});

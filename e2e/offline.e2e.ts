@@ -1,0 +1,249 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { Server, createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { StaticFiles } from '../demo/static-files';
+import { readBuildSettings, settingDefaults } from '../scripts/build-settings';
+import { findChromium } from '../scripts/chromium';
+import { buildServiceWorker } from '../scripts/service-worker-build';
+import { OfflineStores } from '../src/services/offline/offline-stores';
+import { openAccount, signIn, submit } from './account-screen';
+import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
+import { JOURNEY_PORTS } from './journey-ports';
+import { settledUsage, storedAddresses, untilStored } from './offline-store';
+
+const MENU = `${CORVEL}/json/menu.json`;
+
+/** Reads an address from the page, as the app's code would; a read that fails gives its error's name. */
+function readFromPage(session: AppSession, address: string): Promise<{ status: number; body: string } | string> {
+  return session.page.evaluate(async (url) => {
+    try {
+      const answer = await fetch(url, { headers: { Accept: 'application/json' } });
+      return { status: answer.status, body: await answer.text() };
+    } catch (failure) {
+      return (failure as Error).name;
+    }
+  }, address);
+}
+
+describe('offline store', () => {
+  const journeys = useJourneys();
+  let session: AppSession;
+
+  it('shows the programme and a race card read before once the network is cut, and a race never opened stays empty', async () => {
+    session = await journeys.open();
+    const programme = session.screen('page-programme');
+    await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
+    // The menu was read before the worker was there: the worker keeps it as well.
+    await untilStored(session.page, MENU);
+    const meetings = await programme.locator('meeting-cell .title').allInnerTexts();
+    await programme.locator('meeting-cell').first().click();
+    await session.closeInterstitial();
+    const meeting = session.screen('page-meeting');
+    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
+    await meeting.locator('race-cell').first().click();
+    await session.closeInterstitial();
+    const race = session.screen('page-race');
+    await expect.poll(() => race.locator('race-runners ion-item').count()).toBeGreaterThan(0);
+    const runners = await race.locator('race-runners ion-item').allInnerTexts();
+    const raceAddress = session.page.url();
+
+    await session.context.setOffline(true);
+    await session.page.goto(APP_URL + '/');
+    await session.closeInterstitial();
+    await expect.poll(() => programme.locator('meeting-cell .title').allInnerTexts()).toEqual(meetings);
+    const banner = programme.locator('ion-footer smart-ad img');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    await session.page.goto(raceAddress);
+    await session.closeInterstitial();
+    await expect.poll(() => race.locator('race-runners ion-item').allInnerTexts()).toEqual(runners);
+
+    const failed: string[] = [];
+    session.page.on('requestfailed', (request) => failed.push(request.url()));
+    await session.page.goto(`${APP_URL}/tabs/programme/race/98000001`);
+    await session.closeInterstitial();
+    await expect.poll(() => failed).toContain(`${CORVEL}/json/course.json?idCourse=98000001`);
+    await expect.poll(() => race.locator('first-load').count()).toBe(0);
+    expect(await race.locator('race-runners ion-item').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('fails the sign-in and the predictions offline after earlier successes, and never keeps them', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const signedIn = await signIn(session);
+    await expect.poll(() => signedIn.modal.count()).toBe(0);
+    const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
+    await session.closeInterstitial();
+    const race = session.screen('page-race');
+    const predictions = race.locator('race-pronos');
+    const segment = (view: string) => race.locator(`ion-segment.views ion-segment-button[value="${view}"]`).click();
+    await segment('pronos');
+    await expect.poll(() => predictions.locator('p.horse').count()).toBeGreaterThan(2);
+    await untilStored(session.page, `${CORVEL}/json/course.json?idCourse=${found.raceId}`);
+
+    const failed: string[] = [];
+    session.page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await session.context.setOffline(true);
+    await segment('partants');
+    await segment('pronos');
+    await expect.poll(() => failed).toContain('/json/pronostic.json');
+    expect(await predictions.locator('p.horse').count()).toBe(0);
+
+    await session.selectTab('Infos');
+    await session.closeInterstitial();
+    const account = await openAccount(session, 'page-infos');
+    await account.button('Se deconnecter').click();
+    await expect.poll(() => account.modal.count()).toBe(0);
+    const again = await submit(await openAccount(session, 'page-infos'));
+    await expect.poll(() => failed).toContain('/json/authentification.json');
+    await session.page.waitForTimeout(300);
+    expect(await again.modal.count()).toBe(1);
+    expect(await session.page.locator('ion-alert').count()).toBe(0);
+
+    const stored = Object.values(await storedAddresses(session.page)).flat();
+    expect(stored).toContain(MENU);
+    expect(stored.filter((address) => /authentification|pronostic|password|email/.test(address))).toEqual([]);
+  });
+
+  it('reads an address from the network each time online, the second answer replacing the first', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const since = Date.now();
+    await demo.fault({ match: '/json/menu.json', text: '{"menu":"first"}', times: 1 });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"first"}' });
+    await demo.fault({ match: '/json/menu.json', text: '{"menu":"second"}', times: 1 });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"second"}' });
+    expect((await demo.requests('/json/menu.json', since)).length).toBe(2);
+
+    // An error status is passed on, and leaves the stored answer as it was.
+    await demo.fault({ match: '/json/menu.json', status: 503, text: 'down', times: 1 });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 503, body: 'down' });
+    await session.context.setOffline(true);
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"second"}' });
+    const entries = (await storedAddresses(session.page))[OfflineStores.ANSWERS];
+    expect(entries.filter((address) => address === MENU)).toHaveLength(1);
+  });
+
+  it('installs as a stand-alone app with its icons and theme', async () => {
+    // Private windows never install apps: this browser has a profile of its own.
+    const profile = await mkdtemp(join(tmpdir(), 'profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium() });
+    try {
+      const page = await context.newPage();
+      await page.goto(APP_URL + '/');
+      await untilStored(page, MENU);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const { errors, data } = await cdp.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      expect(JSON.parse(data!)).toMatchObject({
+        display: 'standalone',
+        start_url: './',
+        theme_color: '#4e8ef7',
+        background_color: '#4e8ef7',
+        icons: [
+          { sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      });
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const usage = await settledUsage(session.page);
+    const before = await storedAddresses(session.page);
+    // Not a byte more: every new answer needs room made for it.
+    const cdp = await session.context.newCDPSession(session.page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_URL, quotaSize: usage });
+    const found = await demo.json<{ raceId: number; meetingId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    const addresses = [
+      `${CORVEL}/json/reunion.json?idReunion=${found.meetingId}`,
+      `${CORVEL}/json/course.json?idCourse=${found.raceId}`,
+      `${CORVEL}/json/cotes.json?idCourse=${found.raceId}`,
+      `${CORVEL}/json/dernieresMinutes.json`,
+    ];
+    for (const address of addresses)
+      await expect(readFromPage(session, address)).resolves.toMatchObject({ status: 200 });
+    for (const address of addresses) await untilStored(session.page, address);
+    const after = await storedAddresses(session.page);
+    // Pictures from other hosts are opaque and weigh megabytes each in the quota: they went first.
+    expect(after[OfflineStores.ANSWERS]).toContain(MENU);
+    expect(after[OfflineStores.PICTURES].length).toBeLessThan(before[OfflineStores.PICTURES].length);
+
+    // A race card with its pictures still shows in full, whatever the store could keep.
+    const failed: string[] = [];
+    session.page.on('requestfailed', (request) => failed.push(request.url()));
+    await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
+    await session.closeInterstitial();
+    const silks = session.screen('page-race').locator('race-runners silks-image img');
+    await expect.poll(() => silks.count()).toBeGreaterThan(3);
+    await expect
+      .poll(() => silks.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    expect(failed).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('serves the installed version until the next start, then the new one', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'app-version-'));
+    const port = JOURNEY_PORTS.app + 1;
+    let server: Server | undefined;
+    try {
+      await cp('dist/app/browser', dir, { recursive: true });
+      const files = new StaticFiles(dir);
+      server = createServer((request, response) => void files.serve(request, response));
+      await new Promise<void>((resolve) => server!.listen(port, '127.0.0.1', resolve));
+      const context = await journeys.browser().newContext();
+      const address = `http://127.0.0.1:${port}/`;
+      let page = await context.newPage();
+      await page.goto(address);
+      await untilStored(page, MENU);
+
+      const startPage = join(dir, 'index.html');
+      await writeFile(
+        startPage,
+        (await readFile(startPage, 'utf8')).replace('<title>Corvel Courses', '<title>Version 2'),
+      );
+      await buildServiceWorker(dir, readBuildSettings(settingDefaults(JOURNEY_PORTS)));
+      await page.reload();
+      expect(await page.title()).toBe('Corvel Courses');
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+        .toBe('installed');
+
+      // The next start: the app's last window closed, then opened again.
+      await page.close();
+      await expect
+        .poll(async () => {
+          page = await context.newPage();
+          await page.goto(address);
+          const title = await page.title();
+          if (title !== 'Version 2') await page.close();
+          return title;
+        })
+        .toBe('Version 2');
+      const appFiles = Object.keys(await storedAddresses(page)).filter((name) =>
+        name.startsWith(OfflineStores.APP_FILES_PREFIX),
+      );
+      expect(appFiles).toHaveLength(1);
+      await context.close();
+    } finally {
+      server?.closeAllConnections();
+      server?.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
