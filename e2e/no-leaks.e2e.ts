@@ -16,6 +16,8 @@ describe('no leaks', () => {
     const watched = watchConsole(session);
     await walkScreens(session, async () => undefined);
     const places = await scanPhone(session, watched);
+    // The scan reads the offline store itself, with the answers of the screens walked through.
+    expect(places.filter((place) => place.where.includes('/json/course.json')).length).toBeGreaterThan(0);
     expect(leaksOf(places, SECRETS)).toEqual([]);
     expect(places.map((place) => place.where).filter((where) => CREDENTIALED.test(where))).toEqual([]);
   });
