@@ -1,7 +1,8 @@
 import type { Browser, Locator } from 'playwright-core';
 import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
 import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
-import { INJECTED_CLASS, INJECTED_FLAG } from '../demo/corpus/mutation-kinds';
+import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
+import { PRINTED_LIMIT } from '../src/formatters/print-field';
 import { signIn } from './account-screen';
 import { APP_URL, AppSession, demo } from './app-session';
 
@@ -232,7 +233,8 @@ export class CorpusPhone {
     if (raw) symptoms.push(`"${raw[0]}" on screen`);
     const refused = await this.session.policyViolations();
     if (refused.length > 0) symptoms.push(`policy refused: ${refused[0]}`);
-    if (answer.kind === 'long-text' && text.length > 20_000) symptoms.push(`overlong text shown (${text.length})`);
+    const runaway = new RegExp(`${LONG_TEXT[0]}{${PRINTED_LIMIT + 1}}`).exec(text);
+    if (runaway) symptoms.push(`a runaway text shown uncut (${runaway[0].length} characters)`);
     return symptoms;
   }
 

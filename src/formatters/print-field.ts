@@ -1,5 +1,8 @@
-/** Longer texts than any the service writes are cut there, so that a runaway text cannot fill a screen. */
-export const PRINTED_LIMIT = 300;
+/**
+ * Longer texts than any the service writes (an expert's commentary runs to a few sentences)
+ * are cut there, so that a runaway text cannot fill a screen.
+ */
+export const PRINTED_LIMIT = 1000;
 
 /**
  * How a record field is printed: a text unchanged (cut at `PRINTED_LIMIT`), a number in its
