@@ -10,6 +10,9 @@ export interface WalkStep {
   readonly go: (session: AppSession) => Promise<void>;
 }
 
+/** The tip lists, in the order of the Infos page's entries. */
+const SCREENS_OF_INFOS = ['page-last-minutes', 'page-bon-coups', 'page-non-runners', 'page-chevaux-reperes'];
+
 const tap = (session: AppSession, screen: string, selector: string) =>
   session.screen(screen).locator(selector).first().click();
 
@@ -81,12 +84,22 @@ export const SCREEN_WALK: readonly WalkStep[] = [
   },
   {
     screen: 'page-infos',
-    ready: 'ion-content',
+    ready: 'ion-card',
     go: async (session) => {
       await session.selectTab('Infos');
       await session.closeInterstitial();
     },
   },
+  ...SCREENS_OF_INFOS.map(
+    (screen, index): WalkStep => ({
+      screen,
+      ready: 'race-line',
+      go: async (session) => {
+        if (index > 0) await session.back(SCREENS_OF_INFOS[index - 1]);
+        await session.screen('page-infos').locator('ion-card ion-item').nth(index).click();
+      },
+    }),
+  ),
 ];
 
 /** Goes through every screen of the walk, once its content is there and its pictures and code have loaded. */

@@ -1,5 +1,9 @@
 import { Observable, first, map, merge } from 'rxjs';
+import type { InfosService } from '../../src/services/infos-service';
 import type { MeetingService } from '../../src/services/meeting-service';
+import { bonsCoupsOf, meetingsOf } from '../../src/services/editorial-read';
+import { isRecord } from '../../src/services/read';
+import { byMeetingNumber } from '../../src/pages/non-runners/non-runners-order';
 import type { OddsService } from '../../src/services/odds-service';
 import type { ResultsService } from '../../src/services/results-service';
 import type { RunnerService } from '../../src/services/runner-service';
@@ -13,6 +17,7 @@ import { readRace } from '../../src/pages/race/read-race';
 import { addDays, dayOf } from '../calendar';
 import { CorvelAnswers } from '../corvel-answers';
 import type { Side } from '../demo-server';
+import { Newsroom } from '../newsroom';
 import { Programme } from '../programme';
 import { Stable } from '../stable';
 import { TarvixAnswers, historyJson } from '../tarvix-answers';
@@ -24,6 +29,7 @@ export interface DataServices {
   readonly meetings: MeetingService;
   readonly odds: OddsService;
   readonly results: ResultsService;
+  readonly infos: InfosService;
 }
 
 /** A tap after the screen's address has opened, to reach the part that shows the endpoint's answer. */
@@ -73,6 +79,7 @@ export class CorpusDemo {
   readonly programme = new Programme('corvel-demo', this.stable);
   readonly corvel: CorvelAnswers;
   readonly tarvix: TarvixAnswers;
+  readonly newsroom: Newsroom;
 
   constructor(
     corvelHost: string,
@@ -80,6 +87,7 @@ export class CorpusDemo {
   ) {
     this.corvel = new CorvelAnswers(this.programme, { corvel: corvelHost }, () => now);
     this.tarvix = new TarvixAnswers(this.stable, () => now);
+    this.newsroom = new Newsroom(() => this.corvel.todayMeetings());
   }
 
   /** The first race of the day's first meeting: the first the results tab opens. */
@@ -95,6 +103,15 @@ export class CorpusDemo {
 }
 
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
+
+/** A tip list: its name, request path, good answer, request and reader. */
+type TipList = [
+  string,
+  string,
+  unknown,
+  (infos: InfosService) => Observable<unknown>,
+  (document: Record<string, unknown>) => unknown,
+];
 
 /** Every endpoint the app calls; a new one joins with one entry here. */
 export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
@@ -279,5 +296,47 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
       },
       read: ({ meetings }) => meetings.getRace(resulted.id).pipe(map(readRace)),
     },
+    ...(
+      [
+        [
+          'last-minutes',
+          '/json/dernieresMinutes.json',
+          demo.newsroom.lastMinutes(),
+          (infos) => infos.getLastMinutes(),
+          meetingsOf,
+        ],
+        ['bon-coups', '/json/bonsCoups.json', demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
+        [
+          'non-runners',
+          '/json/nonPartants.json',
+          demo.newsroom.nonRunners(),
+          (infos) => infos.getNonRunners(),
+          (document) => byMeetingNumber(meetingsOf(document)),
+        ],
+        [
+          'chevaux-reperes',
+          '/json/reperes.json',
+          demo.newsroom.spottedHorses(),
+          (infos) => infos.getChevauxReperes(),
+          meetingsOf,
+        ],
+      ] as TipList[]
+    ).map(
+      ([name, request, good, ask, listOf]): CorpusEndpoint => ({
+        name,
+        side: 'corvel',
+        request,
+        good: json(good),
+        screen: {
+          tag: `page-${name}`,
+          path: `/tabs/infos/${name}`,
+          refreshable: true,
+          ready: 'race-line',
+          interstitial: false,
+        },
+        // A tip list takes any document; one without its list shows none.
+        read: ({ infos }) => ask(infos).pipe(map((answer) => (isRecord(answer) ? listOf(answer) : undefined))),
+      }),
+    ),
   ];
 }

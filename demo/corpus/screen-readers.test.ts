@@ -12,6 +12,7 @@ import { HttpClient } from '../../src/services/http-client';
 import { MeetingService } from '../../src/services/meeting-service';
 import { RunnerService } from '../../src/services/runner-service';
 import { CREDENTIAL_STORE } from '../../src/services/credential-store';
+import { InfosService } from '../../src/services/infos-service';
 import { OddsService } from '../../src/services/odds-service';
 import { ResultsService } from '../../src/services/results-service';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
@@ -34,6 +35,7 @@ function servicesAnswering(answer: BadAnswer): DataServices {
       { provide: MeetingService, useClass: MeetingService },
       { provide: OddsService, useClass: OddsService },
       { provide: ResultsService, useClass: ResultsService },
+      { provide: InfosService, useClass: InfosService },
       { provide: CREDENTIAL_STORE, useValue: { get: async () => 'kept' } },
     ],
   });
@@ -42,6 +44,7 @@ function servicesAnswering(answer: BadAnswer): DataServices {
     meetings: injector.get(MeetingService),
     odds: injector.get(OddsService),
     results: injector.get(ResultsService),
+    infos: injector.get(InfosService),
   };
 }
 
