@@ -1,4 +1,5 @@
 import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
@@ -11,7 +12,7 @@ export const APP_URL = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
 export const CORVEL = `http://127.0.0.1:${JOURNEY_PORTS.corvel}`;
 export const TARVIX = `http://127.0.0.1:${JOURNEY_PORTS.tarvix}`;
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
@@ -118,7 +119,8 @@ export class AppSession {
   async expectAccessible(): Promise<void> {
     // Colours are only judged once screen transitions are over.
     await this.whenSettled();
-    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.addScriptTag({ path: AXE_SCRIPT });
+    // Evaluated from the test's side: the page's policy rightly refuses a script tag that did not come with the app.
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SCRIPT);
     const violations = await this.page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe;
       const { violations } = await axe.run(document);

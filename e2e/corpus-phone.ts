@@ -233,8 +233,9 @@ export class CorpusPhone {
     if (raw) symptoms.push(`"${raw[0]}" on screen`);
     const refused = await this.session.policyViolations();
     if (refused.length > 0) symptoms.push(`policy refused: ${refused[0]}`);
-    const runaway = new RegExp(`${LONG_TEXT[0]}{${PRINTED_LIMIT + 1}}`).exec(text);
-    if (runaway) symptoms.push(`a runaway text shown uncut (${runaway[0].length} characters)`);
+    if (new RegExp(`${LONG_TEXT[0]}{${PRINTED_LIMIT + 1}}`).test(text)) {
+      symptoms.push(`a runaway text shown longer than ${PRINTED_LIMIT} characters`);
+    }
     return symptoms;
   }
 
