@@ -14,7 +14,16 @@ import { buildAgainstDemo } from '../scripts/demo-build';
 import { bundleSizes } from './bundle-size';
 import { HeapGroup, HeapGrowth, heapBytes, heapGroups, heapGrowth } from './heap-growth';
 import { lighthouseAudit } from './lighthouse-audit';
-import { CPU_SLOWDOWN, NETWORK, closeInterstitial, newPhone, timeToFirstHeader, top, visibleAt } from './phone';
+import {
+  CPU_SLOWDOWN,
+  NETWORK,
+  closeInterstitial,
+  drawnAt,
+  newPhone,
+  tapUntilVisible,
+  timeToFirstHeader,
+  top,
+} from './phone';
 import { captureReference } from './reference-page';
 import { ResultsTabRun, resultsTabRun } from './results-tab';
 import { Figure, describe, figure } from './stats';
@@ -32,6 +41,7 @@ interface StartRun {
   coldReference: number;
   warmApp: number;
   warmReference: number;
+  storedApp: number;
   requestsBeforeFirstScreen: number;
   meetingTap: number;
   meetingDraw: number;
@@ -53,6 +63,10 @@ async function drawAfterAnswer(page: Page, path: string, drawnAt: number): Promi
   return drawnAt - answered;
 }
 
+function tapMark(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap);
+}
+
 async function startRun(browser: Browser): Promise<StartRun> {
   const app = await newPhone(browser);
   const coldApp = await timeToFirstHeader(app.page, APP);
@@ -61,25 +75,25 @@ async function startRun(browser: Browser): Promise<StartRun> {
     coldApp,
   );
   await closeInterstitial(app.page);
-  await app.page
-    .locator(`${top('page-programme')} meeting-cell`)
-    .first()
-    .click();
-  const meetingRows = await visibleAt(app.page, `${top('page-meeting')} race-cell`);
-  const meetingTap =
-    meetingRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const meetingRows = await tapUntilVisible(
+    app.page,
+    app.page.locator(`${top('page-programme')} meeting-cell`).first(),
+    `${top('page-meeting')} race-cell`,
+  );
+  const meetingTap = meetingRows - (await tapMark(app.page));
   const meetingDraw = await drawAfterAnswer(app.page, '/json/reunion.json', meetingRows);
   await closeInterstitial(app.page);
-  await app.page
-    .locator(`${top('page-meeting')} race-cell`)
-    .first()
-    .click();
-  const raceRows = await visibleAt(app.page, `${top('page-race')} race-runners ion-item`);
-  const raceTap =
-    raceRows - (await app.page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap));
+  const raceRows = await tapUntilVisible(
+    app.page,
+    app.page.locator(`${top('page-meeting')} race-cell`).first(),
+    `${top('page-race')} race-runners ion-item`,
+  );
+  const raceTap = raceRows - (await tapMark(app.page));
   const raceDraw = await drawAfterAnswer(app.page, '/json/course.json', raceRows);
   const warmApp = await timeToFirstHeader(app.page, APP);
   await app.context.close();
+
+  const storedApp = await storedStart(browser);
 
   const reference = await newPhone(browser);
   const coldReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
@@ -90,6 +104,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
     coldReference,
     warmApp,
     warmReference,
+    storedApp,
     requestsBeforeFirstScreen,
     meetingTap,
     meetingDraw,
@@ -98,10 +113,29 @@ async function startRun(browser: Browser): Promise<StartRun> {
   };
 }
 
+/**
+ * A second start with the offline store's worker in charge: the start page, its code and the
+ * last programme come from the device. The first header does not wait for the network, whose
+ * emulation the worker's own requests escape.
+ */
+async function storedStart(browser: Browser): Promise<number> {
+  const phone = await newPhone(browser, true, true);
+  await timeToFirstHeader(phone.page, APP);
+  await phone.page.waitForFunction(
+    async (menu) =>
+      navigator.serviceWorker.controller !== null && (await caches.match(menu, { ignoreVary: true })) !== undefined,
+    `${CORVEL}/json/menu.json`,
+    { polling: 100, timeout: 30_000 },
+  );
+  const stored = await timeToFirstHeader(phone.page, APP);
+  await phone.context.close();
+  return stored;
+}
+
 async function largeProgramme(browser: Browser): Promise<{ draw: number; longTasks: number; longTaskMs: number }> {
   const phone = await newPhone(browser);
   await phone.page.goto(APP, { waitUntil: 'commit' });
-  const draw = await visibleAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
+  const draw = await drawnAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
   await closeInterstitial(phone.page);
   const tasks = await phone.page.evaluate(async () => {
     const found: number[] = [];
@@ -256,6 +290,8 @@ async function main(): Promise<void> {
         app: of('warmApp'),
         reference: of('warmReference'),
         ratio: Number(ratio(of('warmApp'), of('warmReference'))),
+        withOfflineStore: of('storedApp'),
+        withOfflineStoreRatio: Number(ratio(of('storedApp'), of('warmReference'))),
       },
       screenChanges: {
         meetingTapToRows: of('meetingTap'),
@@ -282,6 +318,8 @@ async function main(): Promise<void> {
       ['Warm start, app', describe(results.warmStart.app, 'ms')],
       ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
       ['Warm start ratio app / reference', String(results.warmStart.ratio)],
+      ['Warm start with the offline store, app', describe(results.warmStart.withOfflineStore, 'ms')],
+      ['  ratio to the warm reference', String(results.warmStart.withOfflineStoreRatio)],
       ['Tap meeting → race rows', describe(results.screenChanges.meetingTapToRows, 'ms')],
       ['  answer → rows drawn', describe(results.screenChanges.meetingAnswerToRows, 'ms')],
       ['Tap race → runner rows', describe(results.screenChanges.raceTapToRows, 'ms')],

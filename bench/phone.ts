@@ -1,27 +1,45 @@
-import { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /** The measured phone: a 390×844 screen, a CPU four times slower, and a weak mobile network. */
 export const NETWORK = { latencyMs: 150, downloadKbit: 1600, uploadKbit: 750 } as const;
 export const CPU_SLOWDOWN = 4;
 
 /**
- * In-page probes: `__visibleAt(selector)` resolves with the time (performance.now) of the first
- * animation frame in which an element matching the selector is visible; taps are timed too.
+ * In-page probes, started by an init script so that nothing is polled from outside:
+ * `__visibleAt(selector)` resolves with the time (performance.now) of the first animation
+ * frame in which an element matching the selector is on screen, shown and not under the
+ * start screen; `__drawnAt(selector)` the same for content laid out anywhere,
+ * scrolled away included; `__watch(selector)` starts such a probe ahead of a tap, and
+ * `__watched(selector)` returns its promise. Taps are timed too.
  */
 const PROBES = `
   // The bench's page functions are compiled with named helpers that the page must know.
   window.__name = window.__name || ((fn) => fn);
   window.__marks = {};
-  window.__visibleAt = (selector) => new Promise((resolve) => {
+  // The app's start screen lies over everything until it fades: what it covers is not seen yet.
+  const uncovered = () => {
+    const splash = document.getElementById('splash');
+    return !splash || Number(getComputedStyle(splash).opacity) < 0.5 || !splash.checkVisibility();
+  };
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    return !el.checkVisibility || el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  };
+  const seen = (el) => onScreen(el) && uncovered();
+  const laidOut = (el) => el.getBoundingClientRect().height > 0;
+  const firstFrame = (selector, test) => new Promise((resolve) => {
     const check = () => {
-      const element = [...document.querySelectorAll(selector)].find((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && (el.checkVisibility ? el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) : true);
-      });
-      if (element) resolve(performance.now()); else requestAnimationFrame(check);
+      if ([...document.querySelectorAll(selector)].some(test)) resolve(performance.now());
+      else requestAnimationFrame(check);
     };
     check();
   });
+  window.__visibleAt = (selector) => firstFrame(selector, seen);
+  window.__drawnAt = (selector) => firstFrame(selector, laidOut);
+  const watches = new Map();
+  window.__watch = (selector) => { watches.set(selector, window.__visibleAt(selector)); };
+  window.__watched = (selector) => watches.get(selector);
   addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
   window.__firstHeader = window.__visibleAt('header-meeting .date:not(:empty)');
 `;
@@ -32,12 +50,16 @@ export interface Phone {
   readonly cdp: CDPSession;
 }
 
-export async function newPhone(browser: Browser, throttled = true): Promise<Phone> {
+/** `withWorker` lets the offline store's worker in; its own requests escape the network emulation. */
+export async function newPhone(browser: Browser, throttled = true, withWorker = false): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
+    // The offline store's worker fetches outside the page's network emulation: its answers would
+    // come at loopback speed. Unless asked for, a figure is of the network path.
+    serviceWorkers: withWorker ? 'allow' : 'block',
   });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
@@ -61,11 +83,25 @@ export async function timeToFirstHeader(page: Page, url: string): Promise<number
   return page.evaluate(() => (window as unknown as { __firstHeader: Promise<number> }).__firstHeader);
 }
 
-export function visibleAt(page: Page, selector: string): Promise<number> {
+/** The first frame in which `selector` is laid out, on screen or scrolled away. */
+export function drawnAt(page: Page, selector: string): Promise<number> {
   return page.evaluate(
-    (s) => (window as unknown as { __visibleAt: (s: string) => Promise<number> }).__visibleAt(s),
+    (s) => (window as unknown as { __drawnAt: (s: string) => Promise<number> }).__drawnAt(s),
     selector,
   );
+}
+
+interface Watches {
+  __watch(selector: string): void;
+  __watched(selector: string): Promise<number>;
+}
+
+/** Taps `target` with an in-page probe for `selector` already running; returns when it is on screen. */
+export async function tapUntilVisible(page: Page, target: Locator, selector: string): Promise<number> {
+  await target.waitFor();
+  await page.evaluate((s) => (window as unknown as Watches).__watch(s), selector);
+  await target.click();
+  return page.evaluate((s) => (window as unknown as Watches).__watched(s), selector);
 }
 
 export async function closeInterstitial(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { Browser, Page } from 'playwright-core';
-import { closeInterstitial, newPhone, top, visibleAt } from './phone';
+import { closeInterstitial, newPhone, tapUntilVisible, top } from './phone';
 
 export interface ResultsTabRun {
   /** Tap on the results tab → its first day header drawn. */
@@ -17,15 +17,24 @@ export async function resultsTabRun(browser: Browser, app: string): Promise<Resu
   const { page } = phone;
   await page.goto(app, { waitUntil: 'commit' });
   await closeInterstitial(page);
-  await page.locator('ion-tab-button', { hasText: 'Resultats' }).click();
-  const tabTap = await sinceTap(page, await visibleAt(page, `${top('page-results')} header-meeting .date:not(:empty)`));
+  const tabTap = await sinceTap(
+    page,
+    await tapUntilVisible(
+      page,
+      page.locator('ion-tab-button', { hasText: 'Resultats' }),
+      `${top('page-results')} header-meeting .date:not(:empty)`,
+    ),
+  );
   await closeInterstitial(page);
   // Yesterday's races have all been run, whatever the time of day.
-  await page
-    .locator(`${top('page-results')} ion-item-group:nth-of-type(2) meeting-cell`)
-    .first()
-    .click();
-  const meetingTap = await sinceTap(page, await visibleAt(page, `${top('page-race-result')} race-result-arrival li`));
+  const meetingTap = await sinceTap(
+    page,
+    await tapUntilVisible(
+      page,
+      page.locator(`${top('page-results')} ion-item-group:nth-of-type(2) meeting-cell`).first(),
+      `${top('page-race-result')} race-result-arrival li`,
+    ),
+  );
   await phone.context.close();
   return { tabTap, meetingTap };
 }

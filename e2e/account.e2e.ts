@@ -149,12 +149,15 @@ describe('sign-in and the account screen', () => {
     await demo.fault({ match: '/json/authentification.json', status: 503, times: 1 });
     const screen = await signIn(session);
     await expect.poll(() => session.dataRequests('/json/authentification.json').length).toBe(1);
-    await session.page.waitForTimeout(500);
-    expect(await session.page.locator('ion-alert').count()).toBe(0);
+    const failed = session.requests.find((request) => request.url().includes('/json/authentification.json'))!;
+    expect((await failed.response())?.status()).toBe(503);
     expect(await screen.email.inputValue()).toBe(EMAIL);
 
+    // The second attempt is answered after the failed one was handled: an alert for the failure
+    // would stand in front of the button by then, or hold the screen open until it is closed.
     await screen.button('Se connecter').click();
     await expect.poll(() => screen.modal.count()).toBe(0);
+    expect(await session.page.locator('ion-alert').count()).toBe(0);
   });
 
   it('signs out from the signed-in view, which then opens on an empty form', async () => {
@@ -181,6 +184,10 @@ describe('sign-in and the account screen', () => {
     await screen.email.fill('someone@example.test');
     const [popup] = await Promise.all([session.context.waitForEvent('page'), screen.button('Créer un compte').click()]);
     await expect.poll(() => popup.url()).toBe(`${CORVEL}/client/inscription`);
+    // The user comes back from the outside page: a window left over the app would slow its
+    // drawing down to a frame now and then, and the screens below to a crawl.
+    await popup.close();
+    await session.page.bringToFront();
     expect(await screen.modal.count()).toBe(1);
 
     await screen.button('Annuler').click();

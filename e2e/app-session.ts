@@ -25,6 +25,8 @@ export interface SessionOptions {
   readonly interstitial?: 'close' | 'keep' | 'none';
   /** Added to the browser's user agent: the demo's faults can be kept to this phone. */
   readonly agent?: string;
+  /** Set-up of the phone before the app is opened, such as routes that hold files back. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
   /** A tablet instead of the phone, or the device in dark mode. */
   readonly viewport?: { width: number; height: number };
   readonly colorScheme?: 'light' | 'dark';
@@ -57,6 +59,7 @@ export class AppSession {
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
     await context.addInitScript(collectPolicyViolations);
+    await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
@@ -167,12 +170,7 @@ export class AppSession {
    */
   async pressAndPull(screen: Locator, distance: number): Promise<void> {
     // A pull is only taken once the previous one has finished closing.
-    const refresher = screen.locator('ion-refresher');
-    await expect
-      .poll(async () =>
-        /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
-      )
-      .toBe(false);
+    await this.refresherAtRest(screen);
     // The toolkit only starts a pull from the top of the content.
     await screen
       .locator('ion-content')
@@ -183,6 +181,16 @@ export class AppSession {
     await this.page.mouse.move(this.pull.x, this.pull.y);
     await this.page.mouse.down();
     await this.pullFurther(distance);
+  }
+
+  /** Waits until the screen's pull-to-refresh control is closed: no pull, load or closing under way. */
+  async refresherAtRest(screen: Locator): Promise<void> {
+    const refresher = screen.locator('ion-refresher');
+    await expect
+      .poll(async () =>
+        /refresher-(active|refreshing|cancelling|completing)/.test((await refresher.getAttribute('class')) ?? ''),
+      )
+      .toBe(false);
   }
 
   /** Drags the held press further down, to `distance` px below where it was pressed. */
@@ -255,7 +263,7 @@ export const demo = {
   async requests(
     match: string,
     since: number,
-  ): Promise<{ url: string; headers: Record<string, string>; side: string }[]> {
+  ): Promise<{ url: string; headers: Record<string, string>; side: string; time: number }[]> {
     return (await fetch(`${CORVEL}/__demo/requests?match=${encodeURIComponent(match)}&since=${since}`)).json();
   },
   async json<T>(url: string): Promise<T> {

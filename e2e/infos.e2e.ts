@@ -429,21 +429,22 @@ describe('the Infos tab and its tip lists', () => {
       await session.back(tag);
       await expect.poll(() => session.screen('page-infos').count()).toBe(1);
     }
-    await session.page.waitForTimeout(800);
-    expect(await session.interstitials().count()).toBe(0);
-    expect(await session.pageViews()).toEqual([
-      'ProgrammePage',
-      'InfosPage',
-      'LastMinutesPage',
-      'BonCoupsPage',
-      'NonRunnersPage',
-      'ChevauxReperesPage',
-    ]);
 
-    // Opened again, a list is a new screen: a new page view and a new request.
+    // Opened again, a list is a new screen: a new page view and a new request, and nothing more
+    // from the ways back, which are over by then.
     await openList('Non partants', 'page-non-runners', '/json/nonPartants.json');
     await expect.poll(() => session.dataRequests('/json/nonPartants.json').length).toBe(2);
-    await expect.poll(async () => (await session.pageViews()).at(-1)).toBe('NonRunnersPage');
+    await expect
+      .poll(() => session.pageViews())
+      .toEqual([
+        'ProgrammePage',
+        'InfosPage',
+        'LastMinutesPage',
+        'BonCoupsPage',
+        'NonRunnersPage',
+        'ChevauxReperesPage',
+        'NonRunnersPage',
+      ]);
     expect(await session.interstitials().count()).toBe(0);
   });
 

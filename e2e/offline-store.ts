@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { OfflineStores } from '../src/services/offline/offline-stores';
 
@@ -19,17 +19,25 @@ export async function untilStored(page: Page, address: string, store: string = O
   await expect.poll(async () => (await storedAddresses(page))[store] ?? []).toContain(address);
 }
 
-/** The origin's storage use once its writes have come to rest. */
-export async function settledUsage(page: Page): Promise<number> {
-  const usage = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  let last = -1;
+/**
+ * The origin's storage use once the offline store holds everything the page has read: the worker
+ * serves the page (its core files are in) and every address read is stored. The start page is left
+ * out: it is kept as the stored start file.
+ */
+export async function settledUsage(page: Page, reads: readonly Request[]): Promise<number> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await expect
     .poll(async () => {
-      const previous = last;
-      await page.waitForTimeout(300);
-      last = await usage();
-      return last === previous;
+      const stored = new Set(
+        Object.values(await storedAddresses(page))
+          .flat()
+          .map((address) => address.replace(/[?&]__WB_REVISION__=\w+$/, '')),
+      );
+      return reads
+        .filter((read) => read.method() === 'GET' && !read.isNavigationRequest())
+        .map((read) => read.url())
+        .filter((address) => !stored.has(address));
     })
-    .toBe(true);
-  return last;
+    .toEqual([]);
+  return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 }

@@ -103,8 +103,12 @@ describe('offline store', () => {
     await expect.poll(() => account.modal.count()).toBe(0);
     const again = await submit(await openAccount(session, 'page-infos'));
     await expect.poll(() => failed).toContain('/json/authentification.json');
-    await session.page.waitForTimeout(300);
+    // Back online, a second attempt goes through: an alert for the failed one would be in its way.
+    await session.context.setOffline(false);
     expect(await again.modal.count()).toBe(1);
+    expect(await session.page.locator('ion-alert').count()).toBe(0);
+    await again.button('Se connecter').click();
+    await expect.poll(() => again.modal.count()).toBe(0);
     expect(await session.page.locator('ion-alert').count()).toBe(0);
 
     const stored = Object.values(await storedAddresses(session.page)).flat();
@@ -163,7 +167,7 @@ describe('offline store', () => {
   it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
-    const usage = await settledUsage(session.page);
+    const usage = await settledUsage(session.page, session.requests);
     const before = await storedAddresses(session.page);
     // Not a byte more: every new answer needs room made for it.
     const cdp = await session.context.newCDPSession(session.page);

@@ -163,21 +163,28 @@ describe('the odds board and the predictions panel of a race card', () => {
 
     await session.pullToRefresh(card.page);
     await expect.poll(() => session.dataRequests('/json/course.json').length).toBe(2);
-    await session.page.waitForTimeout(500);
+    // The control closes once the refreshed race is in place, which is when the odds would be asked for.
+    await session.refresherAtRest(card.page);
     expect(session.dataRequests('/json/cotes')).toHaveLength(4);
     expect(await card.rows()).toEqual(CORVEL_ROWS);
   });
 
   it('asks for nothing before the race is known, then for both lists', async () => {
     await demo.fault({ match: '/json/course.json', latencyMs: 4000, times: 1 });
+    const since = Date.now();
     session = await journeys.open({ path: RACE_PATH });
     const card = raceCard(session);
     await card.select('cotes');
-    await session.page.waitForTimeout(300);
     expect(await card.page.locator('ion-title').innerText()).toBe('C -');
-    expect(session.dataRequests('/json/cotes')).toEqual([]);
     await expect.poll(() => card.rows()).toEqual(CORVEL_ROWS);
-    expect(session.dataRequests('/json/cotes')).toHaveLength(2);
+    const [race] = await demo.requests('/json/course.json', since);
+    const odds = await demo.requests('/json/cotes', since);
+    expect(odds.map((request) => request.url)).toEqual([
+      `/json/cotesTarvix.json?idCourse=${RACE}`,
+      `/json/cotes.json?idCourse=${RACE}`,
+    ]);
+    // Not one of them before the race's answer was sent, after its wait.
+    expect(odds[0].time - race.time).toBeGreaterThanOrEqual(3900);
   });
 
   it('reads odds and predictions of the wrong types without breaking', async () => {
@@ -207,13 +214,19 @@ describe('the odds board and the predictions panel of a race card', () => {
     await demo.fault({ match: '/json/cotesTarvix.json', status: 500 });
     session = await journeys.open({ path: RACE_PATH });
     const card = raceCard(session);
+    const since = Date.now();
     await card.select('cotes');
     await expect.poll(() => session.dataRequests('/json/cotesTarvix.json').length).toBe(1);
-    await session.page.waitForTimeout(500);
-    expect(session.dataRequests('/json/cotes.json')).toEqual([]);
     await card.source('pmu');
     await expect.poll(() => card.odds.locator('ion-segment-button.segment-button-checked').innerText()).toBe('PMU');
     expect(await card.rows()).toEqual([]);
+    // Selected again, the odds are asked for afresh: by then a PMU request after the failure would be in.
+    await card.select('partants');
+    await card.select('cotes');
+    await expect
+      .poll(async () => (await demo.requests('/json/cotes', since)).map((request) => request.url))
+      .toEqual([`/json/cotesTarvix.json?idCourse=${RACE}`, `/json/cotesTarvix.json?idCourse=${RACE}`]);
+    expect(session.dataRequests('/json/cotes.json')).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 
@@ -228,10 +241,13 @@ describe('the odds board and the predictions panel of a race card', () => {
     const screen = accountScreen(session);
     await screen.button('Annuler').click();
     await expect.poll(() => screen.modal.count()).toBe(0);
-    await session.page.waitForTimeout(300);
     expect(await card.predictions()).toEqual(PROMPT);
 
+    // The account screen opens again: what the cancel would have brought has come by then.
     await card.pronos.locator('ion-button', { hasText: 'Se connecter' }).click();
+    await expect.poll(() => screen.modal.locator('ion-title').innerText()).toBe('Mon compte');
+    expect(await card.predictions()).toEqual(PROMPT);
+    expect(session.dataRequests('/json/pronostic.json')).toEqual([]);
     await submit(screen);
     await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
     await session.expectAccessible();
@@ -243,15 +259,18 @@ describe('the odds board and the predictions panel of a race card', () => {
     session = await journeys.open();
     const signedIn = await signIn(session);
     await expect.poll(() => signedIn.modal.count()).toBe(0);
+    const since = Date.now();
     await session.page.goto(new URL(RACE_PATH, session.page.url()).href);
     await session.closeInterstitial();
     const card = raceCard(session);
     await card.select('pronos');
-    await session.page.waitForTimeout(300);
     expect(await card.page.locator('ion-title').innerText()).toBe('C -');
-    expect(session.dataRequests('/json/pronostic.json')).toEqual([]);
     await expect.poll(() => card.predictions()).toEqual(PREDICTIONS);
     expect(session.dataRequests('/json/pronostic.json')).toEqual([PRONOSTIC_URL]);
+    // Not before the race's answer was sent, after its wait.
+    const [race] = await demo.requests('/json/course.json', since);
+    const [pronostic] = await demo.requests('/json/pronostic.json', since);
+    expect(pronostic.time - race.time).toBeGreaterThanOrEqual(3900);
 
     await card.select('partants');
     await card.select('pronos');

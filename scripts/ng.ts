@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
 import { servePolicyArgs, writeContentPolicy } from './content-policy';
+import { writeStartShell } from './prerender';
 import { buildServiceWorker } from './service-worker-build';
+import { writeStartScript } from './start-page';
 
 const settings = readBuildSettings();
 const extraArgs = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
@@ -17,15 +19,23 @@ const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ..
 child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
   if (status !== 0 || command[0] !== 'build') process.exit(status);
-  // The policy goes into the start page before the offline store's worker records the page's revision.
-  writeContentPolicy('dist/app/browser/index.html', settings);
-  // Every build carries the offline store's worker; the development server never registers one.
-  buildServiceWorker('dist/app/browser', settings).then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(`The offline store's worker cannot be built: ${String(error)}`);
-      process.exit(1);
-    },
-  );
+  // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
+  writeStartScript('dist/app/browser/index.html', settings)
+    .then(() => writeStartShell('dist/app/browser'))
+    // The policy admits the finished page's inline scripts, before the worker records its revision.
+    .then(() => writeContentPolicy('dist/app/browser/index.html', settings))
+    .then(() =>
+      // Every build carries the offline store's worker; the development server never registers one.
+      buildServiceWorker('dist/app/browser', settings).catch((error: unknown) => {
+        throw new Error(`The offline store's worker cannot be built: ${String(error)}`);
+      }),
+    )
+    .then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

@@ -1,9 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { addIcons } from 'ionicons';
@@ -11,7 +10,9 @@ import { arrowDown, personCircle } from 'ionicons/icons';
 import { AfterStartPreloading } from './app/after-start-preloading';
 import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
+import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';
+import { startPageDrawn } from './app/start/start-page-drawn';
 import { AnalyticsTracker } from './services/analytics-tracker';
 import { OfflineLayer } from './services/offline/offline-layer';
 
@@ -21,10 +22,10 @@ tracker.command('create', AppConfig.ANALYTICS_PROPERTY_ID, 'auto');
 
 addIcons({ 'arrow-down': arrowDown, 'person-circle': personCircle });
 
-bootstrapApplication(AppRoot, {
+const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(AfterStartPreloading)),
     provideHttpClient(withFetch()),
@@ -33,7 +34,12 @@ bootstrapApplication(AppRoot, {
     }),
     { provide: AnalyticsTracker, useValue: tracker },
   ],
-}).catch((error: unknown) => console.error(error));
+};
+
+// The start page draws the programme first: the app's start would hold that drawing up.
+void startPageDrawn().then(() =>
+  bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error)),
+);
 
 // The development server's files change all the time: only a production build keeps an offline store.
 if (!isDevMode()) OfflineLayer.install();

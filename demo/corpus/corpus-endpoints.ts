@@ -12,7 +12,7 @@ import { readOdds } from '../../src/panels/race-odds/read-odds';
 import { readHistory } from '../../src/pages/horse-history/history-rows';
 import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
-import { readMenu } from '../../src/pages/programme/read-menu';
+import { programmeOf } from '../../src/pages/programme/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
 import { addDays, dayOf } from '../calendar';
 import { CorvelAnswers } from '../corvel-answers';
@@ -134,7 +134,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         ready: 'meeting-cell',
         interstitial: true,
       },
-      read: ({ runners }) => runners.getMenu().pipe(map(readMenu)),
+      read: ({ runners }) => runners.getMenu().pipe(map(programmeOf)),
     },
     {
       name: 'meeting',

@@ -1,22 +1,27 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
 import { chooseLanguage } from './language';
+import { isNative } from './native';
+import { StartScreen } from './start-screen';
 
 /**
  * The root: the tabs shell is shown at once (the router's root is `TabsPage`) while the
- * splash still covers it; language, status bar and splash wait for the platform.
+ * splash still covers it; language, status bar and splash wait for the platform, and the
+ * splash also for the first screen's content.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonContent, IonRouterOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-app>
-      <ion-menu contentId="main" type="overlay" [swipeGesture]="false">
+      <ion-menu content-id="main" type="overlay" swipe-gesture="false">
         <ion-content></ion-content>
       </ion-menu>
       <ion-router-outlet id="main"></ion-router-outlet>
@@ -26,6 +31,8 @@ import { chooseLanguage } from './language';
 export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly startScreen = inject(StartScreen);
 
   constructor() {
     void inject(Platform)
@@ -35,14 +42,23 @@ export class AppRoot {
 
   private async onReady(): Promise<void> {
     this.translate.setFallbackLang('en');
+    // The language only names the sign-in alert's texts: nothing on the first screen waits for it.
+    void this.chooseLanguage();
+    await this.styleStatusBar();
+    await this.firstNavigation();
+    this.startScreen.ready();
+    // The side menu holds nothing and opens by no gesture: its code waits until the first screen is up.
+    void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
+  }
+
+  private async chooseLanguage(): Promise<void> {
     const language = chooseLanguage(await this.deviceLanguageTag());
     this.translate.use(language);
     this.document.documentElement.lang = language;
-    await this.styleStatusBar();
-    await this.hideSplash();
   }
 
   private async deviceLanguageTag(): Promise<string> {
+    if (!isNative()) return navigator.language;
     try {
       const { Device } = await import('@capacitor/device');
       return (await Device.getLanguageTag()).value;
@@ -52,26 +68,22 @@ export class AppRoot {
   }
 
   private async styleStatusBar(): Promise<void> {
-    if (!(await isNative())) return;
+    if (!isNative()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     // Style.Light is dark content for a light background.
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
 
-  private async hideSplash(): Promise<void> {
-    if (await isNative()) {
-      const { SplashScreen } = await import('@capacitor/splash-screen');
-      await SplashScreen.hide().catch(() => undefined);
-    }
-    const splash = this.document.getElementById('splash');
-    if (!splash) return;
-    splash.classList.add('hidden');
-    splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  /** Resolves once the first screen has been created, so that its first load holds the start screen. */
+  private async firstNavigation(): Promise<void> {
+    if (this.router.navigated) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+        ),
+      ),
+    );
   }
-}
-
-/** Whether the app runs in its native shell; the platform bridge is loaded only when asked. */
-async function isNative(): Promise<boolean> {
-  const { Capacitor } = await import('@capacitor/core');
-  return Capacitor.isNativePlatform();
 }

@@ -1,13 +1,15 @@
-import { Directive, Injector, Type, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Directive, ElementRef, Injector, Type, afterNextRender, inject, signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 import { ModalOptions, presentModal } from './present-modal';
+import { StartScreen } from './start-screen';
 
 /** What a screen tells its base: its type name for the page view, and whether it shows the interstitial. */
 export interface ScreenTraits {
   readonly name: string;
   readonly interstitial?: boolean;
+  /** Whether the start screen stays until this screen's first content is drawn, when it is the first screen. */
+  readonly awaitedAtStart?: boolean;
 }
 
 /** Something that shows a loading indicator until it is told the load has ended. */
@@ -18,11 +20,13 @@ export interface RefreshIndicator {
 /** The base of every screen: a page view on creation and the interstitial once its view is in place. */
 @Directive()
 export abstract class BasePage {
-  protected readonly modalController = inject(ModalController);
-  private readonly injector = inject(Injector);
   /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
   readonly loading = signal(false);
   private interstitialPending: boolean;
+  private readonly awaitedAtStart: boolean;
+  private readonly startScreen = inject(StartScreen);
+  private readonly injector = inject(Injector);
+  private readonly screenElement: Element = inject(ElementRef).nativeElement;
 
   // The screen's traits are a plain argument, not a dependency to inject.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -32,6 +36,9 @@ export abstract class BasePage {
     tracker.command('set', 'page', traits.name);
     tracker.command('send', 'pageview');
     this.interstitialPending = traits.interstitial ?? false;
+    this.awaitedAtStart = traits.awaitedAtStart ?? false;
+    // Fetched while the screen draws, so that the interstitial is not held up by its code.
+    if (this.interstitialPending) void interstitialCode();
   }
 
   /** Called by the screen toolkit each time the view is shown; the interstitial comes on the first time only. */
@@ -46,19 +53,22 @@ export abstract class BasePage {
    * the indicator of a pull-to-refresh ends either way, so that a later pull works.
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
+    // The start screen stays over the screen that people open the app for until its content is drawn.
+    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold(this.screenElement);
     if (!indicator) this.loading.set(true);
     work
       .pipe(
         finalize(() => {
           if (indicator) indicator.complete();
           else this.loading.set(false);
+          if (release) afterNextRender(release, { injector: this.injector });
         }),
       )
       .subscribe({ error: () => undefined });
   }
 
   private async presentInterstitial(): Promise<void> {
-    const { InterstitialPage } = await import('../pages/interstitial/interstitial-page');
+    const { InterstitialPage } = await interstitialCode();
     await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }
 
@@ -70,6 +80,13 @@ export abstract class BasePage {
 
   /** Presents a modal screen over everything, tab bar included; `label` names the dialog for screen readers. */
   protected presentModal(component: Type<unknown>, options: ModalOptions): Promise<HTMLIonModalElement> {
-    return presentModal(this.modalController, component, options);
+    return presentModal(this.injector, component, options);
   }
+}
+
+/** The interstitial's code and the modal code it is presented with. */
+function interstitialCode() {
+  return Promise.all([import('./modal-presenter'), import('../pages/interstitial/interstitial-page')]).then(
+    ([, page]) => page,
+  );
 }

@@ -1,5 +1,4 @@
-import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injector, Type } from '@angular/core';
 
 export interface ModalOptions {
   readonly cssClass?: string;
@@ -7,13 +6,12 @@ export interface ModalOptions {
   readonly label: string;
 }
 
-/** Presents a modal screen over everything, tab bar included. */
+/** Presents a modal screen over everything, tab bar included; the modal code comes with the first one. */
 export async function presentModal(
-  modalController: ModalController,
+  injector: Injector,
   component: Type<unknown>,
-  { cssClass, label }: ModalOptions,
+  options: ModalOptions,
 ): Promise<HTMLIonModalElement> {
-  const modal = await modalController.create({ component, cssClass, htmlAttributes: { 'aria-label': label } });
-  await modal.present();
-  return modal;
+  const { openModal } = await import('./modal-presenter');
+  return openModal(injector.get(EnvironmentInjector), component, options);
 }

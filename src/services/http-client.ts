@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient as AngularHttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
+import { EarlyAnswers } from './early-answers';
+import { JSON_HEADERS } from './json-headers';
 
 export interface RequestOptions {
   headers?: HttpHeaders;
@@ -10,19 +12,26 @@ export interface RequestOptions {
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
   private readonly http = inject(AngularHttpClient);
+  private readonly early = new EarlyAnswers();
 
-  /** Sends a GET and delivers the whole answer, its body as text, once. */
+  /**
+   * Sends a GET and delivers the whole answer, its body as text, once. A plain GET may be
+   * answered by the same request that the start page sent ahead of the code.
+   */
   get(url: string, options?: RequestOptions): Observable<HttpResponse<string>> {
+    const plain = options?.headers === undefined;
     const { headers } = this.getRequestOptionArgs(url, options);
-    return this.http.get(url, { headers, observe: 'response', responseType: 'text' });
+    const send = () => this.http.get(url, { headers, observe: 'response', responseType: 'text' });
+    return plain ? this.early.answer(url, send) : send();
   }
 
   /** Appends (never replaces) the two JSON headers; the address is not looked at. */
   getRequestOptionArgs(_url: string, options?: RequestOptions): RequestOptions {
     const args = options ?? {};
-    args.headers = (args.headers ?? new HttpHeaders())
-      .append('Content-Type', 'application/json; charset=utf-8')
-      .append('Accept', 'application/json');
+    args.headers = JSON_HEADERS.reduce(
+      (headers, [name, value]) => headers.append(name, value),
+      args.headers ?? new HttpHeaders(),
+    );
     return args;
   }
 }

@@ -3,13 +3,14 @@ import { Observable } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { buildAddress } from './address';
 import { BaseService } from './base-service';
+import { menuAddress } from './menu-address';
 import { HistoryAnswer, HorseAnswer, Identifier, MenuAnswer } from './records';
 
 @Injectable({ providedIn: 'root' })
 export class RunnerService extends BaseService {
   /** The programme of several days. */
   getMenu(): Observable<MenuAnswer | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/menu.json'));
+    return this.getData(menuAddress());
   }
 
   /** The sheet of a horse as a runner of one race. */

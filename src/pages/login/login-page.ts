@@ -13,7 +13,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
@@ -73,7 +72,7 @@ export class LoginPage extends BasePage {
   /** Opens the screen once the stored state is known, so that it opens on the right view. */
   static async present(injector: Injector): Promise<HTMLIonModalElement> {
     await injector.get(AuthGuard).ready();
-    return presentModal(injector.get(ModalController), LoginPage, { label: 'Mon compte' });
+    return presentModal(injector, LoginPage, { label: 'Mon compte' });
   }
 
   constructor() {

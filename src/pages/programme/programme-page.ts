@@ -16,7 +16,7 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
-import { readMenu } from './read-menu';
+import { programmeOf } from './programme-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
 @Component({
@@ -44,7 +44,7 @@ export class ProgrammePage extends BasePage {
   private quintes: QuinteEntry[] | undefined;
 
   constructor() {
-    super({ name: 'ProgrammePage', interstitial: true });
+    super({ name: 'ProgrammePage', interstitial: true, awaitedAtStart: true });
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
@@ -56,10 +56,10 @@ export class ProgrammePage extends BasePage {
   getMenu(): Observable<void> {
     return this.runnerService.getMenu().pipe(
       map((answer) => {
-        const lists = readMenu(answer);
-        if (!lists) throw new Error('The menu answer has no menu');
-        this.runners.set(lists.days);
-        this.quintes = lists.quintes;
+        const programme = programmeOf(answer);
+        if (!programme) throw new Error('The menu answer has no menu');
+        this.runners.set(programme.days);
+        this.quintes = programme.quintes;
       }),
     );
   }

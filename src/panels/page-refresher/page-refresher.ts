@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { RefreshIndicator } from '../../app/base-page';
 
 /**
@@ -27,8 +25,8 @@ export class PageRefresher {
   private readonly host: HTMLIonRefresherElement = inject(ElementRef).nativeElement;
 
   constructor() {
-    defineIonRefresher();
-    defineIonRefresherContent();
+    // Nobody pulls before the list is there: the control's code comes after the first screen.
+    void import('./refresher-elements').then((elements) => elements.defineRefresher());
   }
 
   onRefresh(): void {

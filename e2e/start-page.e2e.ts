@@ -1,0 +1,89 @@
+import { BrowserContext, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { OfflineStores } from '../src/services/offline/offline-stores';
+import { CORVEL, demo, useJourneys } from './app-session';
+
+/** Holds the app's code back: what the phone shows is the start page alone. */
+const withoutAppCode = (context: BrowserContext) => context.route(/\/main-[A-Z0-9]+\.js$/, (route) => route.abort());
+
+/** Every day header and meeting row of a list, as the lines a user reads. */
+async function programmeLines(list: Locator): Promise<string[]> {
+  return list.locator('header-meeting .date, meeting-cell h2, meeting-cell p').allInnerTexts();
+}
+
+describe('the start page', () => {
+  const journeys = useJourneys();
+
+  it("draws the programme before the app's code has arrived, as the app then draws it, and hands over", async () => {
+    const early = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
+    const picture = early.page.locator('#start-shell');
+    await expect.poll(() => picture.locator('header-meeting .date').first().innerText()).toBe('14-06-2026');
+    await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(false);
+    const drawnEarly = await programmeLines(picture);
+    expect(drawnEarly.length).toBeGreaterThan(10);
+    expect(early.dataRequests('/json/menu.json')).toHaveLength(1);
+
+    const session = await journeys.open();
+    const programme = session.screen('page-programme');
+    await expect.poll(() => programmeLines(programme)).toEqual(drawnEarly);
+    await expect.poll(() => session.page.locator('#start-shell, #splash').count()).toBe(0);
+    // The app took the start page's answer: one request for the programme in all.
+    expect(session.dataRequests('/json/menu.json')).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('draws the last stored programme at once on a later start, then the fresh one', async () => {
+    const session = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
+    const stored = {
+      menu: {
+        reunionsPMU: [
+          [{ date: '2026-06-12' }],
+          [
+            {
+              id: 1,
+              numeroPmu: 9,
+              nom: 'Stockée',
+              nbCourses: 3,
+              heureDepart: '12:00',
+              nonPartants: '',
+              date: '2026-06-13',
+            },
+          ],
+        ],
+      },
+    };
+    // What the offline store keeps: the last answer under the request's full address.
+    await session.page.evaluate(
+      async ([store, url, body]) => (await caches.open(store)).put(url, new Response(body)),
+      [OfflineStores.ANSWERS, `${CORVEL}/json/menu.json`, JSON.stringify(stored)],
+    );
+    await demo.fault({ match: '/json/menu.json', latencyMs: 3000, times: 1 });
+    await session.page.reload();
+    const picture = session.page.locator('#start-shell');
+    await expect
+      .poll(() => programmeLines(picture))
+      .toEqual(['13-06-2026', 'R 9 - Stockée', '3 courses, 1ère course à 12:00']);
+    await expect.poll(() => picture.locator('header-meeting .date').first().innerText()).toBe('14-06-2026');
+  });
+
+  it('leaves the programme to the app when its own request fails, and shows the splash meanwhile', async () => {
+    await demo.fault({ match: '/json/menu.json', status: 500, times: 1 });
+    const early = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
+    await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(true);
+    expect(await early.page.locator('#start-shell').count()).toBe(0);
+
+    await demo.fault({ match: '/json/menu.json', status: 500, times: 1 });
+    const session = await journeys.open();
+    await expect
+      .poll(() => session.screen('page-programme').locator('header-meeting .date').first().innerText())
+      .toBe('14-06-2026');
+    expect(session.dataRequests('/json/menu.json')).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the splash, not the programme, for a start on another screen', async () => {
+    const early = await journeys.open({ path: '/tabs/results', interstitial: 'none', beforeStart: withoutAppCode });
+    await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(true);
+    expect(await early.page.locator('#start-shell').isVisible()).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * Draws the start page's picture of the programme from the built app itself: the build is
+ * opened in Chromium at phone size, its programme drawn from a one-day menu, and the screen
+ * captured into index.html (see `capturePage`). Without a Chromium the start page keeps its
+ * splash, and the app works the same, only its first screen comes later.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { StaticFiles } from '../demo/static-files';
+import { findChromium } from './chromium';
+import { LIST_MARK, ROOT_CLASSES_META, ROWS_ID, SHELL_ID } from '../src/app/start/start-shell';
+import { CaptureRequest, ShellCapture, capturePage } from './page-capture';
+import { CHARSET } from './start-page';
+
+/** One past day, then one day with one meeting showing every line: the rows' template. */
+const TEMPLATE_MENU = JSON.stringify({
+  menu: {
+    reunionsPMU: [
+      [{ id: 1, date: '2000-01-01' }],
+      [
+        {
+          id: 2,
+          numeroPmu: 1,
+          nom: 'Hippodrome',
+          nbCourses: 8,
+          heureDepart: '13h50',
+          etatTerrain: 'Bon',
+          nonPartants: '4',
+          date: '2000-01-02',
+        },
+      ],
+    ],
+    quintes: [{}, {}],
+  },
+});
+
+const SHELL_STYLE = `
+  #start-shell { display: none; }
+  html.start-shell #start-shell { display: block; position: fixed; inset: 0; z-index: 100000; background: var(--ion-background-color, #fff); }
+  html.start-shell #splash { display: none; }
+`;
+
+export function withShell(html: string, shell: ShellCapture): string {
+  const head = html.indexOf(CHARSET);
+  const body = html.indexOf('<body>');
+  if (head < 0 || body < 0) throw new Error('The start page has no head or no body to put its picture in.');
+  const headEnd = head + CHARSET.length;
+  const bodyEnd = body + '<body>'.length;
+  // Read by the start script, which gives the page's root the classes that the toolkit's rules look at.
+  const classes = `\n    <meta name="${ROOT_CLASSES_META}" content="${shell.rootClasses}">`;
+  const picture = `<style>${SHELL_STYLE}${shell.css}</style><div id="${SHELL_ID}" aria-hidden="true">${shell.markup}</div>`;
+  return html.slice(0, headEnd) + classes + html.slice(headEnd, bodyEnd) + picture + html.slice(bodyEnd);
+}
+
+async function capture(dir: string, executablePath: string): Promise<ShellCapture> {
+  const files = new StaticFiles(resolve(dir));
+  const server = createServer((request, response) => void files.serve(request, response));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-FR',
+    });
+    // Page functions are compiled with a naming helper that the page must know.
+    await context.addInitScript('window.__name = window.__name || ((fn) => fn);');
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin)) return route.continue();
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (url.includes('/menu.json')) {
+        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: TEMPLATE_MENU });
+      }
+      // No advertisement, no page view and no other data: the picture holds none of them.
+      return route.fulfill({ status: 204, headers: cors, body: '' });
+    });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.locator('page-programme meeting-cell').first().waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const request: CaptureRequest = { mode: 'shell', listMark: LIST_MARK, rowsId: ROWS_ID };
+    return (await page.evaluate(capturePage, request)) as ShellCapture;
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+export async function writeStartShell(dir: string): Promise<void> {
+  let executablePath: string;
+  try {
+    executablePath = findChromium();
+  } catch {
+    console.warn('No Chromium: the start page keeps its splash, without the picture of the programme.');
+    return;
+  }
+  const index = resolve(dir, 'index.html');
+  const shell = await capture(dir, executablePath);
+  writeFileSync(index, withShell(readFileSync(index, 'utf8'), shell));
+}

@@ -1,0 +1,62 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { EarlyRequestSlot } from '../src/app/start/early-request';
+import { readBuildSettings } from './build-settings';
+import { startScript, withStartScript } from './start-page';
+
+/** The globals the start script reads, on a page that does not open on the programme. */
+function pageGlobals(page: EarlyRequestSlot, fetch: unknown) {
+  const location = new URL('http://app.example/tabs/results');
+  return {
+    window: page,
+    performance,
+    fetch,
+    URL,
+    navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 14)', maxTouchPoints: 5 },
+    document: { location, baseURI: 'http://app.example/', querySelector: () => null },
+  };
+}
+
+describe('the start script', () => {
+  it('asks the configured data service for the programme with the JSON headers, before any app code', async () => {
+    const code = await startScript(readBuildSettings({ CORVEL_URL: 'https://data.example/json' }));
+    const sent: { url: string; headers: [string, string][] }[] = [];
+    const page: EarlyRequestSlot = {};
+    runInNewContext(
+      code,
+      pageGlobals(page, (url: string, init: { headers: [string, string][] }) => {
+        sent.push({ url, headers: init.headers });
+        return Promise.resolve(new Response('{"menu":{}}', { status: 200, statusText: 'OK' }));
+      }),
+    );
+    expect(sent).toEqual([
+      {
+        url: 'https://data.example/json/menu.json',
+        headers: [
+          ['Content-Type', 'application/json; charset=utf-8'],
+          ['Accept', 'application/json'],
+        ],
+      },
+    ]);
+    expect(await page.earlyRequest?.settled).toEqual({ status: 200, statusText: 'OK', body: '{"menu":{}}' });
+    expect(page.earlyRequest?.answer).toEqual({ status: 200, statusText: 'OK', body: '{"menu":{}}' });
+  });
+
+  it('records a request that found no network as failed', async () => {
+    const code = await startScript(readBuildSettings({}));
+    const page: EarlyRequestSlot = {};
+    runInNewContext(
+      code,
+      pageGlobals(page, () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    expect(await page.earlyRequest?.settled).toBeNull();
+  });
+
+  it('is put in the head right after the charset, ahead of the styles', () => {
+    const html = '<html><head><meta charset="utf-8"><style>a{}</style></head></html>';
+    expect(withStartScript(html, 'go()')).toBe(
+      '<html><head><meta charset="utf-8">\n    <script>go()</script><style>a{}</style></head></html>',
+    );
+    expect(() => withStartScript('<html></html>', 'go()')).toThrow();
+  });
+});

@@ -1,0 +1,88 @@
+import { DOCUMENT, Injector } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { START_SCREEN_HOLD_MS, StartScreen } from './start-screen';
+
+function setUp() {
+  const classes = new Set<string>();
+  const splash = {
+    isConnected: true,
+    classList: { add: (name: string) => classes.add(name) },
+    addEventListener: () => undefined,
+  };
+  const frames: (() => void)[] = [];
+  const document = {
+    defaultView: { requestAnimationFrame: (frame: () => void) => frames.push(frame) },
+    documentElement: { classList: { contains: () => false, remove: () => undefined } },
+    getElementById: (id: string) => (id === 'splash' ? splash : null),
+  };
+  const screen = Injector.create({
+    providers: [
+      { provide: DOCUMENT, useValue: document },
+      { provide: StartScreen, useClass: StartScreen },
+    ],
+  }).get(StartScreen);
+  const nextFrame = () => frames.splice(0).forEach((frame) => frame());
+  return { screen, hidden: () => classes.has('hidden'), nextFrame };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('StartScreen', () => {
+  it('goes when the app is ready and the first screen has drawn its content, whichever comes last', () => {
+    const readyFirst = setUp();
+    const release = readyFirst.screen.hold();
+    readyFirst.screen.ready();
+    expect(readyFirst.hidden()).toBe(false);
+    release();
+    expect(readyFirst.hidden()).toBe(true);
+
+    const drawnFirst = setUp();
+    drawnFirst.screen.hold()();
+    expect(drawnFirst.hidden()).toBe(false);
+    drawnFirst.screen.ready();
+    expect(drawnFirst.hidden()).toBe(true);
+  });
+
+  it('waits for every screen holding it, counting a release once', () => {
+    const { screen, hidden } = setUp();
+    const first = screen.hold();
+    const second = screen.hold();
+    screen.ready();
+    first();
+    first();
+    expect(hidden()).toBe(false);
+    second();
+    expect(hidden()).toBe(true);
+  });
+
+  it('stays until the screen holding it is shown, not only drawn', () => {
+    const { screen, hidden, nextFrame } = setUp();
+    let shown = false;
+    const page = { checkVisibility: () => shown } as unknown as Element;
+    const release = screen.hold(page);
+    screen.ready();
+    release();
+    nextFrame();
+    expect(hidden()).toBe(false);
+    shown = true;
+    nextFrame();
+    expect(hidden()).toBe(true);
+  });
+
+  it('goes at once for a first screen with nothing to load', () => {
+    const { screen, hidden } = setUp();
+    screen.ready();
+    expect(hidden()).toBe(true);
+  });
+
+  it('does not stay over a first load that never ends', () => {
+    const { screen, hidden } = setUp();
+    screen.hold();
+    screen.ready();
+    vi.advanceTimersByTime(START_SCREEN_HOLD_MS - 1);
+    expect(hidden()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(hidden()).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * A request that the start page sends before the app's code has arrived, and the app takes
+ * over once. Plain browser code: the start page runs it with no framework loaded.
+ */
+export interface EarlyAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly body: string;
+}
+
+export interface EarlyRequest {
+  readonly url: string;
+  /** performance.now() when it was sent. */
+  readonly sentAt: number;
+  /** The answer once it has come; null when the request failed. */
+  answer?: EarlyAnswer | null;
+  readonly settled: Promise<EarlyAnswer | null>;
+}
+
+/** Where the start page leaves its request for the app. */
+export interface EarlyRequestSlot {
+  earlyRequest?: EarlyRequest;
+}
+
+export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, string]>): EarlyRequest {
+  const request: { -readonly [K in keyof EarlyRequest]: EarlyRequest[K] } = {
+    url,
+    sentAt: performance.now(),
+    settled: fetch(url, { headers: headers.map(([name, value]): [string, string] => [name, value]) })
+      .then(async (response) => ({
+        status: response.status,
+        statusText: response.statusText,
+        body: await response.text(),
+      }))
+      .catch(() => null)
+      .then((answer) => (request.answer = answer)),
+  };
+  return request;
+}

@@ -1,0 +1,53 @@
+/**
+ * The start page's own script, inlined into index.html by the build: it asks for the
+ * programme while the app's code is still on its way, and draws it into the picture of the
+ * first screen, from the offline store at once when it holds the last answer, then from the
+ * fresh answer as soon as it is there.
+ */
+import { JSON_HEADERS } from '../../services/json-headers';
+import { menuAddress } from '../../services/menu-address';
+import { OfflineStores } from '../../services/offline/offline-stores';
+import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
+import { hideShell, paintProgramme, showShell } from './start-shell';
+
+const address = menuAddress();
+const request = sendEarly(address, JSON_HEADERS);
+(window as EarlyRequestSlot).earlyRequest = request;
+
+/** Runs once the page's body has been read: the app's root comes after the picture. */
+function whenBodyRead(then: () => void): void {
+  if (document.querySelector('app-root')) then();
+  else requestAnimationFrame(() => whenBodyRead(then));
+}
+
+/** The last answer for the programme in the offline store, if the store is there and holds one. */
+async function storedAnswer(): Promise<EarlyAnswer | null> {
+  if (typeof caches === 'undefined') return null;
+  const stored = await (await caches.open(OfflineStores.ANSWERS)).match(address, { ignoreVary: true });
+  return stored ? { status: stored.status, statusText: stored.statusText, body: await stored.text() } : null;
+}
+
+function paint(answer: EarlyAnswer): boolean {
+  try {
+    return paintProgramme(document, answer);
+  } catch {
+    return false;
+  }
+}
+
+if (showShell(document)) {
+  let freshCame = false;
+  let storedDrawn = false;
+  void storedAnswer()
+    .catch(() => null)
+    .then((stored) => {
+      if (stored) whenBodyRead(() => (storedDrawn = !freshCame && paint(stored)));
+    });
+  void request.settled.then((fresh) =>
+    whenBodyRead(() => {
+      freshCame = true;
+      // Without a fresh answer the stored one stays, and the app asks again; without either, the splash.
+      if (!(fresh && paint(fresh)) && !storedDrawn) hideShell(document);
+    }),
+  );
+}

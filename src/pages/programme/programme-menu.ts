@@ -1,0 +1,21 @@
+import { daysOf, memberOf, recordsOf } from '../../services/read';
+import { DayMeetings, Menu, QuinteEntry } from '../../services/records';
+
+export interface Programme {
+  readonly days: DayMeetings[];
+  readonly quintes: QuinteEntry[];
+}
+
+/**
+ * The days that the programme lists, and their quinté entries, from a menu answer; undefined
+ * when the answer has no menu. Plain code, shared with the start page.
+ */
+export function programmeOf(answer: unknown): Programme | undefined {
+  const menu = memberOf<Menu>(answer, 'menu');
+  if (!menu) return undefined;
+  // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
+  return {
+    days: daysOf<DayMeetings[number]>(menu.reunionsPMU).slice(1),
+    quintes: recordsOf<QuinteEntry>(menu.quintes).slice(1),
+  };
+}

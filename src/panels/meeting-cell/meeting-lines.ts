@@ -1,0 +1,23 @@
+import { printField } from '../../formatters/print-field';
+import { Meeting } from '../../services/records';
+
+/** The texts of a meeting's row; a line that is not shown is absent. */
+export interface MeetingLines {
+  readonly title: string;
+  readonly courses: string;
+  readonly ground?: string;
+  readonly nonRunners?: string;
+}
+
+/**
+ * What a meeting's row says. Plain code, shared by the row panel and by the start page,
+ * which draws the same rows before the app's code has arrived.
+ */
+export function meetingLines(m: Meeting): MeetingLines {
+  return {
+    title: `R ${printField(m.numeroPmu)} - ${printField(m.nom)}`,
+    courses: `${printField(m.nbCourses)} courses, 1ère course à ${printField(m.heureDepart)}`,
+    ground: m.etatTerrain != null ? `Etat du terrain : ${printField(m.etatTerrain)}` : undefined,
+    nonRunners: m.nonPartants !== '' ? `Non partans : ${printField(m.nonPartants)}` : undefined,
+  };
+}

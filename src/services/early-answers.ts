@@ -1,0 +1,29 @@
+import { HttpResponse } from '@angular/common/http';
+import { Observable, from, of, switchMap } from 'rxjs';
+import { EarlyAnswer, EarlyRequestSlot } from '../app/start/early-request';
+
+/** An early answer older than this is not taken: the app asks again. */
+export const EARLY_ANSWER_FRESH_MS = 30_000;
+
+/**
+ * Hands the app the answer of the request that the start page sent ahead of the code: once,
+ * for the first request to the same address, and only while it is fresh. Any failure of the
+ * early request sends the request as usual.
+ */
+export class EarlyAnswers {
+  /** `slot` is where the start page left its request: the page's window. */
+  constructor(private readonly slot: EarlyRequestSlot = globalThis as EarlyRequestSlot) {}
+
+  /** The early answer for `url` when there is one (synchronously when it has already come), else `send()`. */
+  answer(url: string, send: () => Observable<HttpResponse<string>>): Observable<HttpResponse<string>> {
+    const early = this.slot.earlyRequest;
+    if (early?.url !== url) return send();
+    delete this.slot.earlyRequest;
+    if (performance.now() - early.sentAt > EARLY_ANSWER_FRESH_MS) return send();
+    const taken = (answer: EarlyAnswer | null | undefined) =>
+      answer && answer.status >= 200 && answer.status < 300
+        ? of(new HttpResponse({ body: answer.body, status: answer.status, statusText: answer.statusText, url }))
+        : send();
+    return early.answer !== undefined ? taken(early.answer) : from(early.settled).pipe(switchMap(taken));
+  }
+}

@@ -1,0 +1,7 @@
+import { AppConfig } from '../app/app-config';
+import { buildAddress } from './address';
+
+/** The programme's address: the app's first request, which the start page sends ahead of the code. */
+export function menuAddress(): string {
+  return buildAddress(AppConfig.CORVEL_URL, '/menu.json');
+}
