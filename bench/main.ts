@@ -12,6 +12,7 @@ import { runPorts } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
 import { buildAgainstDemo } from '../scripts/demo-build';
 import { bundleSizes } from './bundle-size';
+import { HeapGroup, HeapGrowth, heapBytes, heapGroups, heapGrowth } from './heap-growth';
 import { lighthouseAudit } from './lighthouse-audit';
 import {
   CPU_SLOWDOWN,
@@ -161,18 +162,36 @@ async function largeProgramme(browser: Browser): Promise<{ draw: number; longTas
 interface HeapPoint {
   readonly round: number;
   readonly heapBytes: number;
+  /** The heap snapshot's objects without compiled code, which grows as the JIT optimises hot paths. */
+  readonly dataBytes: number;
   readonly domNodes: number;
   readonly listeners: number;
 }
 
+interface MemoryFigures {
+  readonly points: HeapPoint[];
+  /** What the heap holds more of after the last round than after the tenth. */
+  readonly growth: HeapGrowth[];
+}
+
 /** The JS heap (after a forced collection), DOM nodes and listeners along rounds of opening a race card and going back. */
-async function memory(browser: Browser, rounds: number): Promise<HeapPoint[]> {
+async function memory(browser: Browser, rounds: number): Promise<MemoryFigures> {
   const phone = await newPhone(browser, false);
+  const snapshots = new Map<number, Map<string, HeapGroup>>();
   const measure = async (round: number): Promise<HeapPoint> => {
-    await phone.cdp.send('HeapProfiler.collectGarbage');
+    // The back control's ripple keeps the left screen for a moment: measure once it has faded.
+    await phone.page.waitForTimeout(1500);
+    const groups = await heapGroups(phone.cdp);
+    snapshots.set(round, groups);
     const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage');
     const counters = await phone.cdp.send('Memory.getDOMCounters');
-    return { round, heapBytes: usedSize, domNodes: counters.nodes, listeners: counters.jsEventListeners };
+    return {
+      round,
+      heapBytes: usedSize,
+      dataBytes: heapBytes(groups, ['code']),
+      domNodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
   };
   await phone.page.goto(APP);
   await closeInterstitial(phone.page);
@@ -197,7 +216,14 @@ async function memory(browser: Browser, rounds: number): Promise<HeapPoint[]> {
     if (round === 1 || round === 10 || round === rounds) points.push(await measure(round));
   }
   await phone.context.close();
-  return points;
+  const growth = heapGrowth(snapshots.get(10) ?? new Map(), snapshots.get(rounds) ?? new Map(), 8);
+  return { points, growth };
+}
+
+function growthPercent(points: readonly HeapPoint[]): string {
+  const [tenth, last] = [points.find((point) => point.round === 10), points.at(-1)];
+  if (!tenth || !last) return '-';
+  return `${(((last.dataBytes - tenth.dataBytes) / tenth.dataBytes) * 100).toFixed(1)} %`;
 }
 
 async function saveReference(browser: Browser): Promise<void> {
@@ -315,10 +341,18 @@ async function main(): Promise<void> {
           .map((file) => `${file.file} ${kb(file.brotli)}`)
           .join(', '),
       ],
-      ...heap.map((point): [string, string] => [
-        `After ${point.round} race card round(s): JS heap, DOM nodes, listeners`,
-        `${kb(point.heapBytes)}, ${point.domNodes}, ${point.listeners}`,
+      ...heap.points.map((point): [string, string] => [
+        `After ${point.round} race card round(s): JS heap, snapshot without code, DOM nodes, listeners`,
+        `${kb(point.heapBytes)}, ${kb(point.dataBytes)}, ${point.domNodes}, ${point.listeners}`,
       ]),
+      ['  snapshot without code, 10 → 30 rounds', growthPercent(heap.points)],
+      [
+        '  grown most, 10 → 30 rounds',
+        heap.growth
+          .slice(0, 4)
+          .map((group) => `${group.name} +${kb(group.addedBytes)}`)
+          .join(', '),
+      ],
       [
         'Lighthouse perf / a11y / best practices',
         audit.error ?? `${audit.performance} / ${audit.accessibility} / ${audit.bestPractices}`,

@@ -149,9 +149,9 @@ export class DemoServer {
       }
       this.record(side, request);
       const pathAndQuery = url.pathname + url.search;
-      const fault = this.faults.take(pathAndQuery);
+      const fault = this.faults.take(pathAndQuery, request.headers['user-agent']);
       const answer = this.faulty(fault, this.route(request.method ?? 'GET', url, text));
-      setTimeout(() => this.send(response, answer), fault?.latencyMs ?? 0);
+      setTimeout(() => this.send(response, answer, fault?.bodyLatencyMs), fault?.latencyMs ?? 0);
     });
   }
 
@@ -174,14 +174,18 @@ export class DemoServer {
     return { ...answer, status, body };
   }
 
-  private send(response: ServerResponse, answer: Answer): void {
+  private send(response: ServerResponse, answer: Answer, bodyLatencyMs = 0): void {
     if (response.destroyed) return;
     response.writeHead(answer.status, STATUS_CODES[answer.status] ?? 'Unknown', {
       'Content-Type': answer.type,
       'Cache-Control': 'no-store',
       ...answer.headers,
     });
-    response.end(answer.body);
+    if (bodyLatencyMs === 0) response.end(answer.body);
+    else {
+      response.flushHeaders();
+      setTimeout(() => response.destroyed || response.end(answer.body), bodyLatencyMs);
+    }
   }
 
   private route(method: string, url: URL, body: string): Answer {
@@ -285,7 +289,7 @@ export class DemoServer {
         this.faults.add(JSON.parse(body) as FaultRule);
         return ok({ ok: true });
       case 'DELETE /__demo/faults':
-        this.faults.clear(q.get('match') ?? undefined);
+        this.faults.clear(q.get('match') ?? undefined, q.get('agent') ?? undefined);
         return ok({ ok: true });
       case 'GET /__demo/requests': {
         const match = q.get('match') ?? '';

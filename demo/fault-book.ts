@@ -2,12 +2,20 @@
 export interface FaultRule {
   match: string;
   latencyMs?: number;
+  /**
+   * The status and headers go out at once, the body this much later. Browsers hold a second
+   * request for an address until the first one's headers have come; a slow body lets the
+   * second answer overtake the first.
+   */
+  bodyLatencyMs?: number;
   status?: number;
   body?: 'empty' | 'invalid';
   /** A body to answer instead, such as a record with fields of the wrong type. */
   text?: string;
   /** How many requests it applies to; every request while absent. */
   times?: number;
+  /** Only the requests of the browser whose user agent contains this text, so that several test phones run at once. */
+  agent?: string;
 }
 
 export class FaultBook {
@@ -17,15 +25,19 @@ export class FaultBook {
     this.rules.push({ ...rule });
   }
 
-  clear(match?: string): void {
-    this.rules = match === undefined ? [] : this.rules.filter((rule) => rule.match !== match);
+  /** Removes the rules of `match` (all when absent), or only those of one `agent`. */
+  clear(match?: string, agent?: string): void {
+    this.rules = this.rules.filter(
+      (rule) => (match !== undefined && rule.match !== match) || (agent !== undefined && rule.agent !== agent),
+    );
   }
 
   /** The newest rule for this request, counted as used. */
-  take(pathAndQuery: string): FaultRule | undefined {
+  take(pathAndQuery: string, agent = ''): FaultRule | undefined {
     for (let i = this.rules.length - 1; i >= 0; i--) {
       const rule = this.rules[i];
       if (!pathAndQuery.startsWith(rule.match)) continue;
+      if (rule.agent !== undefined && !agent.includes(rule.agent)) continue;
       if (rule.times !== undefined) {
         rule.times -= 1;
         if (rule.times <= 0) this.rules.splice(i, 1);

@@ -1,4 +1,5 @@
 import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
@@ -11,7 +12,7 @@ export const APP_URL = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
 export const CORVEL = `http://127.0.0.1:${JOURNEY_PORTS.corvel}`;
 export const TARVIX = `http://127.0.0.1:${JOURNEY_PORTS.tarvix}`;
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
@@ -22,6 +23,8 @@ export interface SessionOptions {
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
   readonly interstitial?: 'close' | 'keep' | 'none';
+  /** Added to the browser's user agent: the demo's faults can be kept to this phone. */
+  readonly agent?: string;
   /** Set-up of the phone before the app is opened, such as routes that hold files back. */
   readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
   /** A tablet instead of the phone, or the device in dark mode. */
@@ -52,8 +55,10 @@ export class AppSession {
       hasTouch: true,
       deviceScaleFactor: 2,
       timezoneId: JOURNEY_TIME_ZONE,
+      ...(options.agent ? { userAgent: `${await browserAgent(browser)} ${options.agent}` } : {}),
     });
     await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
+    await context.addInitScript(collectPolicyViolations);
     await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
     await session.page.goto(APP_URL + (options.path ?? '/'));
@@ -96,6 +101,11 @@ export class AppSession {
     return hits.map((hit) => hit.dp);
   }
 
+  /** What the start page's Content-Security-Policy refused since the app was loaded: directive and address. */
+  policyViolations(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+  }
+
   /** The text lines of an element, blank lines left out. */
   static async lines(locator: Locator): Promise<string[]> {
     return (await locator.innerText()).split('\n').filter((line) => line.trim() !== '');
@@ -112,7 +122,8 @@ export class AppSession {
   async expectAccessible(): Promise<void> {
     // Colours are only judged once screen transitions are over.
     await this.whenSettled();
-    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.addScriptTag({ path: AXE_SCRIPT });
+    // Evaluated from the test's side: the page's policy rightly refuses a script tag that did not come with the app.
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SCRIPT);
     const violations = await this.page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe;
       const { violations } = await axe.run(document);
@@ -224,13 +235,30 @@ function startClockAt(start: number): void {
   globalThis.Date = JourneyDate as DateConstructor;
 }
 
+async function browserAgent(browser: Browser): Promise<string> {
+  const page = await browser.newPage();
+  const agent = await page.evaluate(() => navigator.userAgent);
+  await page.close();
+  return agent;
+}
+
+/** Runs in the page before its own code: keeps every refusal of the page's policy. */
+function collectPolicyViolations(): void {
+  const violations: string[] = [];
+  (window as unknown as { policyViolations: string[] }).policyViolations = violations;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`),
+  );
+}
+
 /** The demo data service's test controls. */
 export const demo = {
   async fault(rule: FaultRule): Promise<void> {
     await fetch(`${CORVEL}/__demo/faults`, { method: 'POST', body: JSON.stringify(rule) });
   },
-  async clearFaults(): Promise<void> {
-    await fetch(`${CORVEL}/__demo/faults`, { method: 'DELETE' });
+  /** Clears every fault, or those of one phone's `agent`. */
+  async clearFaults(agent?: string): Promise<void> {
+    await fetch(`${CORVEL}/__demo/faults${agent ? `?agent=${encodeURIComponent(agent)}` : ''}`, { method: 'DELETE' });
   },
   async requests(
     match: string,

@@ -44,6 +44,8 @@ export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
     SMARTAD_PAGE_NAME: 'corvel-courses-app',
     SMARTAD_FORMAT_ID_BANNER: '29010',
     SMARTAD_FORMAT_ID_INTERSTITIEL: '29011',
+    /** Origins of the pictures the data point at (silks, finish photos), for the start page's policy. */
+    IMAGE_HOSTS: corvelHost,
   } as const;
 }
 

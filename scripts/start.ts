@@ -7,6 +7,7 @@ import { once } from 'node:events';
 import { DemoServer } from '../demo/demo-server';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
 import { readBuildSettings, settingDefaults, settingsDefine, startPorts } from './build-settings';
+import { servePolicyArgs } from './content-policy';
 
 async function main(): Promise<void> {
   const ports = startPorts();
@@ -17,7 +18,16 @@ async function main(): Promise<void> {
   const define = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
   const app = spawn(
     process.execPath,
-    ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', '127.0.0.1', '--port', String(ports.app), ...define],
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'serve',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(ports.app),
+      ...define,
+      ...servePolicyArgs(settings),
+    ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
   let stopping = false;

@@ -15,6 +15,8 @@ describe('WeightFormat', () => {
     [null, ' - '],
     [56.5, '56,5'],
     [57, '57'],
+    [true, ''],
+    ['5'.repeat(1200), `${'5'.repeat(1000)}…`],
   ])('%j gives %j', (value, text) => {
     expect(format.transform(value)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '../../services/read';
 import { HistoryEntry } from '../../services/records';
 
 /** A past race as the history grid shows it: its date written out and its discipline icon. */
@@ -30,4 +31,9 @@ export function historyDateText(startDate: unknown): string {
   if (typeof startDate !== 'number' || !Number.isFinite(startDate)) return '';
   const date = new Date(startDate);
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** The rows of a history answer; an answer without `data` gives none, one that is not a record undefined. */
+export function readHistory(answer: unknown): HistoryRow[] | undefined {
+  return isRecord(answer) ? historyRows(recordsOf<HistoryEntry>(answer['data'])) : undefined;
 }

@@ -11,10 +11,8 @@ import { BasePage } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
-import { isRecord, recordsOf } from '../../services/read';
-import { HistoryEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
-import { HistoryRow, historyRows } from './history-rows';
+import { HistoryRow, readHistory } from './history-rows';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonCol();
@@ -43,7 +41,8 @@ export class HorseHistoryPage extends BasePage {
         .getHorseDetail(this.idHorse)
         .pipe(
           map((answer) => {
-            if (isRecord(answer)) this.horseDetails.set(historyRows(recordsOf<HistoryEntry>(answer['data'])));
+            const rows = readHistory(answer);
+            if (rows) this.horseDetails.set(rows);
           }),
         ),
     );

@@ -20,9 +20,9 @@ import { SilksImage } from '../../panels/silks-image/silks-image';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { memberOf } from '../../services/read';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
+import { readHorseSheet } from './read-horse-sheet';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonButton();
@@ -68,7 +68,7 @@ export class HorsePage extends BasePage {
     this.load(
       this.runnerService.getHorse(this.idRace, this.idHorse).pipe(
         map((answer) => {
-          const sheet = memberOf<HorseSheet>(answer, 'ficheCheval');
+          const sheet = readHorseSheet(answer);
           if (sheet) this.horse.set(sheet);
         }),
       ),

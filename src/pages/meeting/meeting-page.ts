@@ -7,15 +7,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
-import { printField } from '../../formatters/print-field';
 import { RaceCell } from '../../panels/race-cell/race-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
-import { memberOf, recordsOf } from '../../services/read';
-import { Identifier, Meeting, Race } from '../../services/records';
+import { Identifier, Race } from '../../services/records';
+import { readMeeting } from './read-meeting';
 
 /** The races of one meeting. */
 @Component({
@@ -49,10 +48,10 @@ export class MeetingPage extends BasePage {
   private loadMeeting(): Observable<void> {
     return this.meetingService.getMeeting(this.id).pipe(
       map((answer) => {
-        const meeting = memberOf<Meeting>(answer, 'reunion');
+        const meeting = readMeeting(answer);
         if (!meeting) throw new Error('The meeting answer has no reunion');
-        this.title.set(`R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`);
-        this.races.set(recordsOf<Race>(meeting.courses));
+        this.title.set(meeting.title);
+        this.races.set(meeting.races);
       }),
     );
   }

@@ -18,8 +18,8 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
-import { memberOf, recordsOf } from '../../services/read';
 import { Race, Runner } from '../../services/records';
+import { readRace } from './read-race';
 
 export type RaceView = 'partants' | 'cotes' | 'pronos';
 
@@ -73,10 +73,10 @@ export class RacePage extends BasePage {
   private loadRace(): Observable<void> {
     return this.meetingService.getRace(this.id).pipe(
       map((answer) => {
-        const race = memberOf<Race>(answer, 'course');
-        if (!race) throw new Error('The race answer has no course');
-        this.race.set(race);
-        this.runners.set(recordsOf<Runner>(race.participations));
+        const card = readRace(answer);
+        if (!card) throw new Error('The race answer has no course');
+        this.race.set(card.race);
+        this.runners.set(card.runners);
       }),
     );
   }

@@ -20,9 +20,9 @@ import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { OddsAnswer, OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
-import { isRecord, recordsOf } from '../../services/read';
 import { Identifier } from '../../services/records';
-import { trendIcon, trendLabel } from './trend-icon';
+import { readOdds } from './read-odds';
+import { trendLabel } from './trend-icon';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonCol();
@@ -75,9 +75,9 @@ export class RaceOdds {
   }
 }
 
-/** The answer's lines, each with its trend icon; an answer without a list of odds fails. */
+/** The answer's lines; an answer without a list of odds fails. */
 function linesOf(answer: OddsAnswer | undefined): OddsLine[] {
-  const cotes: unknown = isRecord(answer) ? answer['cotes'] : undefined;
-  if (!Array.isArray(cotes)) throw new Error('The odds answer has no cotes');
-  return recordsOf<OddsLine>(cotes).map((line) => ({ ...line, image: trendIcon(line.evolution) }));
+  const lines = readOdds(answer);
+  if (!lines) throw new Error('The odds answer has no cotes');
+  return lines;
 }

@@ -16,22 +16,15 @@ import { defineCustomElement as defineIonItemDivider } from '@ionic/core/compone
 import { FieldPipe } from '../../formatters/field.pipe';
 import { LoginPage, SIGN_UP_ADDRESS } from '../../pages/login/login-page';
 import { AuthGuard } from '../../services/auth-guard';
-import { Pronostic, PronosticHorse } from '../../services/odds-records';
+import { Pronostic } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
-import { memberOf, recordsOf } from '../../services/read';
-import { Identifier, Printed } from '../../services/records';
+import { Identifier } from '../../services/records';
 import { SystemBrowser } from '../../services/system-browser';
+import { PronosticSection, pronosticSections, readPronostic } from './pronostic-sections';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonButton();
 defineIonItemDivider();
-
-export interface PronosticSection {
-  readonly title: string;
-  readonly horses: PronosticHorse[];
-  /** Only the first section has one, shown even when empty. */
-  readonly comment?: { readonly text: Printed | undefined };
-}
 
 /** The experts' predictions for signed-in users; a prompt to sign in for the others. */
 @Component({
@@ -52,19 +45,7 @@ export class RacePronos {
   readonly login = signal<boolean | undefined>(undefined);
   readonly pronostic = signal<Pronostic>({});
   /** The sections in their order; the commentary closes the first. */
-  readonly sections = computed<PronosticSection[]>(() => {
-    const pronostic = this.pronostic();
-    const horses = (list: unknown) => recordsOf<PronosticHorse>(list);
-    return [
-      {
-        title: 'Préféres',
-        horses: [...horses(pronostic.selectionBase), ...horses(pronostic.selectionBelleChance)],
-        comment: { text: pronostic.texte },
-      },
-      { title: 'Outsiders', horses: horses(pronostic.selectionOutsider) },
-      { title: 'Délaissés', horses: horses(pronostic.selectionInterdit) },
-    ];
-  });
+  readonly sections = computed<PronosticSection[]>(() => pronosticSections(this.pronostic()));
 
   constructor() {
     this.authGuard
@@ -97,8 +78,8 @@ export class RacePronos {
     if (id === undefined) return;
     this.oddsService.getPronostics(id).subscribe({
       next: (answer) => {
-        // An empty body leaves the panel as it was; a body without predictions empties it.
-        if (answer !== undefined) this.pronostic.set(memberOf<Pronostic>(answer, 'pronostic') ?? {});
+        const pronostic = readPronostic(answer);
+        if (pronostic) this.pronostic.set(pronostic);
       },
       error: () => undefined,
     });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { imageAddress } from '../../formatters/image-address';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { recordsOf } from '../../services/read';
 import { ArrivalEntry, Race } from '../../services/records';
@@ -19,8 +20,6 @@ export class RaceResultArrival {
     computation: (race, previous) =>
       Array.isArray(race.arrivees) ? recordsOf<ArrivalEntry>(race.arrivees).slice(0, 6) : (previous?.value ?? []),
   });
-  readonly photo = computed(() => {
-    const photo = this.race().photoArrivee;
-    return typeof photo === 'string' && photo !== '' ? photo : undefined;
-  });
+  /** The finish photograph, when its address is one the app may load. */
+  readonly photo = computed(() => imageAddress(this.race().photoArrivee));
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { NEUTRAL_SILKS, silksSource } from './silks-source';
 
-/** A jockey's silks, drawn square; a missing or broken picture shows neutral silks instead. */
+/** A jockey's silks, drawn square; a missing, broken or unsafe picture address shows neutral silks instead. */
 @Component({
   selector: 'silks-image',
   template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="onError()" />`,

@@ -9,6 +9,7 @@ describe('silks source', () => {
     ['no address', undefined, undefined, NEUTRAL_SILKS],
     ['an empty address', '', undefined, NEUTRAL_SILKS],
     ['an address of the wrong type', 42, undefined, NEUTRAL_SILKS],
+    ['a script address', 'javascript:alert(1)', undefined, NEUTRAL_SILKS],
   ])('shows %s as expected', (_case, src, failed, shown) => {
     expect(silksSource(src, failed)).toBe(shown);
   });

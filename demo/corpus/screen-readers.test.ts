@@ -1,0 +1,165 @@
+import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Injector } from '@angular/core';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { formatMeetingDate } from '../../src/formatters/meeting-date';
+import { OddsFormat } from '../../src/formatters/odds-format.pipe';
+import { PRINTED_LIMIT, printField } from '../../src/formatters/print-field';
+import { RankFormat } from '../../src/formatters/rank-format.pipe';
+import { WeightFormat } from '../../src/formatters/weight-format.pipe';
+import { historyDateText } from '../../src/pages/horse-history/history-rows';
+import { HttpClient } from '../../src/services/http-client';
+import { MeetingService } from '../../src/services/meeting-service';
+import { RunnerService } from '../../src/services/runner-service';
+import { CREDENTIAL_STORE } from '../../src/services/credential-store';
+import { InfosService } from '../../src/services/infos-service';
+import { OddsService } from '../../src/services/odds-service';
+import { ResultsService } from '../../src/services/results-service';
+import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
+import { BadAnswer, badAnswers } from './bad-answers';
+import { CorpusDemo, CorpusEndpoint, DataServices, corpusEndpoints } from './corpus-endpoints';
+
+const SEED = 'corpus';
+
+/** The services over a network that gives one answer to every request. */
+function servicesAnswering(answer: BadAnswer): DataServices {
+  const respond = (): Observable<HttpResponse<string>> =>
+    answer.status >= 400
+      ? throwError(() => new HttpErrorResponse({ status: answer.status, statusText: 'Failed', error: answer.text }))
+      : of(new HttpResponse({ status: answer.status, body: answer.text }));
+  const injector = Injector.create({
+    providers: [
+      { provide: AngularHttpClient, useValue: { get: respond } },
+      { provide: HttpClient, useClass: HttpClient },
+      { provide: RunnerService, useClass: RunnerService },
+      { provide: MeetingService, useClass: MeetingService },
+      { provide: OddsService, useClass: OddsService },
+      { provide: ResultsService, useClass: ResultsService },
+      { provide: InfosService, useClass: InfosService },
+      { provide: CREDENTIAL_STORE, useValue: { get: async () => 'kept' } },
+    ],
+  });
+  return {
+    runners: injector.get(RunnerService),
+    meetings: injector.get(MeetingService),
+    odds: injector.get(OddsService),
+    results: injector.get(ResultsService),
+    infos: injector.get(InfosService),
+  };
+}
+
+/** Every way a screen prints a field, with the formatters its templates use. */
+const PRINTERS: readonly ((value: unknown) => unknown)[] = [
+  printField,
+  (value) => new WeightFormat().transform(value),
+  (value) => new OddsFormat().transform(value),
+  (value) => new RankFormat().transform(value),
+  formatMeetingDate,
+  historyDateText,
+];
+
+/** The members of what a screen keeps of a good answer that it draws one row per item of ("" for itself). */
+function rowListsOf(kept: unknown): string[] {
+  return [...(Array.isArray(kept) ? [''] : []), ...Object.keys(recordOrEmpty(kept))].filter((path) => {
+    const list = memberAt(kept, path);
+    return Array.isArray(list) && list.length > 0 && list.every(isRowOrRows);
+  });
+}
+
+const recordOrEmpty = (value: unknown): object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+const memberAt = (kept: unknown, path: string): unknown =>
+  path === '' ? kept : (recordOrEmpty(kept) as Record<string, unknown>)[path];
+const isRowOrRows = (item: unknown): boolean =>
+  Array.isArray(item) ? item.every(isRowOrRows) : typeof item === 'object' && item !== null;
+
+/** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text. */
+function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
+  const symptoms = new Set<string>();
+  if (kept === undefined) return [];
+  for (const path of rowLists) {
+    const list = memberAt(kept, path);
+    if (!Array.isArray(list) || !list.every(isRowOrRows)) symptoms.add(`non-record row in ${path || 'the list'}`);
+  }
+  const visit = (value: unknown, path: string): void => {
+    if (Array.isArray(value)) {
+      for (const item of value) visit(item, `${path}[]`);
+      return;
+    }
+    if (typeof value === 'object' && value !== null) {
+      for (const [key, member] of Object.entries(value)) visit(member, path === '' ? key : `${path}.${key}`);
+      return;
+    }
+    for (const print of PRINTERS) {
+      const text = print(value);
+      if (typeof text !== 'string') symptoms.add(`${path} printed as a ${typeof text}`);
+      else if (/\[object |undefined|NaN/.test(text)) symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
+      else if (text.length > PRINTED_LIMIT + 1) symptoms.add(`${path} printed uncut (${text.length} characters)`);
+    }
+  };
+  visit(kept, '');
+  return [...symptoms];
+}
+
+/** The one-line repro of each case that goes wrong through the data service and the screen's reader. */
+async function failuresOf(
+  read: (services: DataServices) => Observable<unknown>,
+  cases: BadAnswer[],
+  rowLists: readonly string[],
+) {
+  const failures: string[] = [];
+  for (const answer of cases) {
+    const outcome = await firstValueFrom(read(servicesAnswering(answer))).then(
+      (kept) => ({ kept }),
+      (error: unknown) => ({ error }),
+    );
+    const symptoms =
+      'error' in outcome
+        ? typeof outcome.error === 'string' && outcome.error !== ''
+          ? []
+          : [`failed with ${String(outcome.error)} instead of an error text`]
+        : answer.fails && outcome.kept !== undefined
+          ? ['a failed answer was taken for content']
+          : symptomsOf(outcome.kept, rowLists);
+    for (const symptom of symptoms) failures.push(`${answer.name}: ${symptom}`);
+  }
+  return failures;
+}
+
+function goodAnswer(endpoint: CorpusEndpoint): BadAnswer {
+  const text = JSON.stringify(endpoint.good);
+  return { name: `${endpoint.name} good`, endpoint: endpoint.name, kind: 'good', status: 200, text, fails: false };
+}
+
+/** The demo's answers as the journeys get them: the same instant in the same time zone (races run by then carry results). */
+function journeyEndpoints(): CorpusEndpoint[] {
+  const zone = process.env['TZ'];
+  process.env['TZ'] = JOURNEY_TIME_ZONE;
+  try {
+    return corpusEndpoints(new CorpusDemo('http://127.0.0.1:3000', JOURNEY_NOW));
+  } finally {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  }
+}
+
+describe('every bad answer through the data service and the screen reader', () => {
+  const endpoints = journeyEndpoints();
+
+  it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))(
+    '%s: nothing throws, and what is kept prints as text',
+    async (_name, endpoint) => {
+      const rowLists = rowListsOf(await firstValueFrom(endpoint.read(servicesAnswering(goodAnswer(endpoint)))));
+      const cases = badAnswers(endpoint.name, endpoint.good, endpoint.envelope, SEED);
+      expect(await failuresOf(endpoint.read, cases, rowLists)).toEqual([]);
+    },
+  );
+
+  it('takes the good answers as content', async () => {
+    for (const endpoint of endpoints) {
+      const kept = await firstValueFrom(endpoint.read(servicesAnswering(goodAnswer(endpoint))));
+      expect(kept, endpoint.name).toBeDefined();
+      expect(symptomsOf(kept, rowListsOf(kept)), endpoint.name).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,258 @@
+import type { Browser, Locator } from 'playwright-core';
+import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
+import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
+import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
+import { PRINTED_LIMIT } from '../src/formatters/print-field';
+import { signIn } from './account-screen';
+import { APP_URL, AppSession, demo } from './app-session';
+
+/** One bad answer tried on its screen, and what went wrong. */
+export interface CaseOutcome {
+  readonly answer: BadAnswer;
+  readonly screen: string;
+  readonly symptoms: readonly string[];
+}
+
+const SETTLE_MS = 10_000;
+const TAB_ROOTS = ['page-programme', 'page-results'];
+
+/**
+ * A test phone of its own that tries bad answers on screens: each case opens the screen fresh,
+ * then either refreshes it over good content with the bad answer, or (for a screen without a
+ * pull-to-refresh) opens it with the bad answer, and looks for what a user would suffer.
+ */
+export class CorpusPhone {
+  private constructor(
+    private readonly session: AppSession,
+    private readonly agent: string,
+  ) {}
+
+  /** A phone of its own, signed in with the demo account, so that the predictions show too. */
+  static async open(browser: Browser, agent: string): Promise<CorpusPhone> {
+    const session = await AppSession.open(browser, { agent });
+    const account = await signIn(session);
+    await account.modal.waitFor({ state: 'detached', timeout: SETTLE_MS });
+    return new CorpusPhone(session, agent);
+  }
+
+  close(): Promise<void> {
+    return this.session.close();
+  }
+
+  async run(endpoint: CorpusEndpoint, answer: BadAnswer): Promise<CaseOutcome> {
+    const symptoms: string[] = [];
+    try {
+      symptoms.push(...(await this.attempt(endpoint, answer)));
+    } catch (error) {
+      symptoms.push(`stuck: ${String((error as Error).message).split('\n')[0]}`);
+    } finally {
+      await demo.clearFaults(this.agent);
+    }
+    return { answer, screen: endpoint.screen.tag, symptoms };
+  }
+
+  private async attempt(endpoint: CorpusEndpoint, answer: BadAnswer): Promise<string[]> {
+    const { screen: shape } = endpoint;
+    const session = this.session;
+    const screen = session.screen(shape.tag);
+    const errorsBefore = session.errors.length;
+    const perLoad = endpoint.requestsPerLoad ?? 1;
+    const fault = { match: endpoint.request, agent: this.agent, times: perLoad };
+    const answered = (loads = 1) => this.answers(endpoint, loads * perLoad);
+
+    if (!shape.refreshable) {
+      await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
+      const done = answered();
+      await this.openFresh(endpoint);
+      await done;
+      await this.settled(screen);
+      return [...(await this.symptoms(screen, answer, errorsBefore)), ...(await this.navigates(shape.tag))];
+    }
+
+    let before = '';
+    if (answer.earlierText !== undefined) {
+      // The first load answers last: the refresh's quicker answer must not have the final word.
+      await demo.fault({ ...fault, bodyLatencyMs: answer.bodyLatencyMs });
+      const since = Date.now();
+      await this.openFresh(endpoint, false);
+      await this.reachedDemo(endpoint, since, perLoad);
+      const firstDone = Date.now() + (answer.bodyLatencyMs ?? 0);
+      await demo.fault({ ...fault, text: answer.earlierText });
+      const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
+      await this.pull(screen);
+      await (await resent).response();
+      if (Date.now() > firstDone - 500) throw new Error('the two loads did not overlap: the refresh came too late');
+      await session.page.waitForTimeout(firstDone + 300 - Date.now());
+    } else {
+      await this.openFresh(endpoint);
+      before = await this.contentText(screen);
+      await demo.fault({ ...fault, status: answer.status, text: answer.text, latencyMs: answer.latencyMs });
+      const done = answered();
+      await this.pull(screen);
+      await done;
+    }
+    await this.settled(screen);
+    const symptoms = await this.symptoms(screen, answer, errorsBefore);
+    const after = await this.contentText(screen);
+    if (answer.fails && after !== before) symptoms.push('content not kept after a failed refresh');
+    if (answer.earlierText !== undefined && after.includes(SUPERSEDED)) symptoms.push('an earlier answer shown last');
+    if (answer.earlierText !== undefined && after === '') symptoms.push('nothing shown after two answers');
+    return [...symptoms, ...(await this.navigates(shape.tag))];
+  }
+
+  /** Loads the app anew on the screen and waits for its good content, unless the first load is itself faulty. */
+  private async openFresh(endpoint: CorpusEndpoint, waitForContent = true): Promise<void> {
+    const { page } = this.session;
+    await page.goto(APP_URL + endpoint.screen.path);
+    if (endpoint.screen.interstitial) await this.session.closeInterstitial();
+    for (const tap of endpoint.screen.taps ?? []) {
+      await page.locator(tap.selector).filter({ visible: true }).first().click({ timeout: SETTLE_MS });
+      if (tap.interstitial) await this.session.closeInterstitial();
+    }
+    if (waitForContent && endpoint.screen.refreshable) {
+      await this.session
+        .screen(endpoint.screen.tag)
+        .locator(endpoint.screen.ready)
+        .first()
+        .waitFor({ timeout: SETTLE_MS });
+    }
+  }
+
+  /**
+   * A pull-to-refresh with the finger, as on a phone: a mouse pull that ends on the row it began
+   * on (a tall row of a long text) would also tap it.
+   */
+  private async pull(screen: Locator): Promise<void> {
+    const refresher = screen.locator('ion-refresher');
+    for (let waited = 0; waited < SETTLE_MS; waited += 50) {
+      const state = (await refresher.getAttribute('class')) ?? '';
+      if (!/refresher-(active|refreshing|cancelling|completing)/.test(state)) break;
+      await screen.page().waitForTimeout(50);
+    }
+    await screen.page().waitForTimeout(300);
+    const box = (await screen.locator('ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.session.context.newCDPSession(this.session.page);
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', [{ x, y: y + step * 25 }]);
+    await touch('touchEnd', []);
+    await cdp.detach();
+  }
+
+  /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */
+  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<void> {
+    const deadline = Date.now() + SETTLE_MS;
+    while (Date.now() < deadline) {
+      const requests = await demo.requests(endpoint.request, since);
+      const mine = requests.filter((request) => String(request.headers['user-agent']).includes(this.agent));
+      if (mine.length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`the demo never received ${endpoint.request}`);
+  }
+
+  /** Resolves once `count` answers of the endpoint have reached the page. */
+  private answers(endpoint: CorpusEndpoint, count: number): Promise<void> {
+    const { page } = this.session;
+    return new Promise((resolve, reject) => {
+      let seen = 0;
+      const timer = setTimeout(() => {
+        page.off('requestfinished', onDone);
+        page.off('requestfailed', onDone);
+        reject(new Error(`no answer of ${endpoint.request} reached the page`));
+      }, SETTLE_MS);
+      const onDone = (request: { url(): string; method(): string }) => {
+        if (request.method() !== 'GET' || !request.url().includes(endpoint.request)) return;
+        if (++seen < count) return;
+        clearTimeout(timer);
+        page.off('requestfinished', onDone);
+        page.off('requestfailed', onDone);
+        resolve();
+      };
+      page.on('requestfinished', onDone);
+      page.on('requestfailed', onDone);
+    });
+  }
+
+  /** Waits for the screen to have drawn what it took and ended its indicators. */
+  private async settled(screen: Locator): Promise<void> {
+    const page = screen.page();
+    await page.waitForTimeout(150);
+    const ended = async () =>
+      screen.evaluate(
+        (shown) =>
+          !/refresher-(refreshing|completing|cancelling)/.test(shown.querySelector('ion-refresher')?.className ?? '') &&
+          shown.querySelector('first-load') === null,
+      );
+    for (let waited = 0; waited < SETTLE_MS && !(await ended()); waited += 50) await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
+  }
+
+  private contentText(screen: Locator): Promise<string> {
+    return screen.locator('ion-content').innerText();
+  }
+
+  /** What a user would suffer on the screen now. */
+  private async symptoms(screen: Locator, answer: BadAnswer, errorsBefore: number): Promise<string[]> {
+    const symptoms: string[] = [];
+    const errors = this.session.errors.slice(errorsBefore);
+    if (errors.length > 0) symptoms.push(`page error: ${errors[0]}`);
+    const page = await screen.evaluate(
+      (shown, { injectedClass, injectedFlag }) => {
+        const addresses = [...document.querySelectorAll('[src], [href]')]
+          .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
+          .filter((address) => /javascript:/i.test(address));
+        // Text that spills out of its box, or a box wider than the screen (slides beside it are no fault).
+        const wide = [...shown.querySelectorAll('ion-label, h2, h3, p, ion-col, ion-card, ion-title')].filter(
+          (element) =>
+            (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX === 'visible') ||
+            element.getBoundingClientRect().width > window.innerWidth + 1,
+        );
+        return {
+          injected:
+            document.querySelectorAll(`.${injectedClass}`).length > 0 ||
+            (window as unknown as Record<string, unknown>)[injectedFlag] !== undefined,
+          addresses,
+          wide: wide.map((element) => element.tagName.toLowerCase()),
+          spinner: shown.querySelector('first-load') !== null,
+          refreshing: /refresher-refreshing/.test(shown.querySelector('ion-refresher')?.className ?? ''),
+        };
+      },
+      { injectedClass: INJECTED_CLASS, injectedFlag: INJECTED_FLAG },
+    );
+    if (page.injected) symptoms.push('markup from the data reached the page');
+    if (page.addresses.length > 0) symptoms.push(`javascript: address in the page: ${page.addresses[0].slice(0, 40)}`);
+    if (page.wide.length > 0) symptoms.push(`wider than the screen: ${page.wide[0]}`);
+    if (page.spinner) symptoms.push('loading mark left running');
+    if (page.refreshing) symptoms.push('refresh indicator left running');
+    const text = await this.contentText(screen);
+    const raw = /\[object \w+\]|\bundefined\b|\bNaN\b/.exec(text);
+    if (raw) symptoms.push(`"${raw[0]}" on screen`);
+    const refused = await this.session.policyViolations();
+    if (refused.length > 0) symptoms.push(`policy refused: ${refused[0]}`);
+    if (new RegExp(`${LONG_TEXT[0]}{${PRINTED_LIMIT + 1}}`).test(text)) {
+      symptoms.push(`a runaway text shown longer than ${PRINTED_LIMIT} characters`);
+    }
+    return symptoms;
+  }
+
+  /** Whether the app still moves: back from a pushed screen, or to another tab from a tab's root. */
+  private async navigates(tag: string): Promise<string[]> {
+    const { session } = this;
+    try {
+      if (TAB_ROOTS.includes(tag)) {
+        await session.selectTab('Infos');
+        await session.screen('page-infos').waitFor({ timeout: SETTLE_MS });
+      } else {
+        await session.back(tag);
+        await session.screen(tag).waitFor({ state: 'detached', timeout: SETTLE_MS });
+      }
+      return [];
+    } catch {
+      return ['navigation broken afterwards'];
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { printField } from '../../formatters/print-field';
+import { memberOf, recordsOf } from '../../services/read';
+import { Meeting, Race } from '../../services/records';
+
+/** What the meeting page shows of a meeting answer. */
+export interface MeetingView {
+  readonly title: string;
+  readonly races: Race[];
+}
+
+/** The title ("R3 Vincennes") and the races, or undefined for an answer without a meeting. */
+export function readMeeting(answer: unknown): MeetingView | undefined {
+  const meeting = memberOf<Meeting>(answer, 'reunion');
+  if (!meeting) return undefined;
+  return {
+    title: `R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`,
+    races: recordsOf<Race>(meeting.courses),
+  };
+}

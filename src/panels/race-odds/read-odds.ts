@@ -1,0 +1,10 @@
+import { OddsLine } from '../../services/odds-records';
+import { isRecord, recordsOf } from '../../services/read';
+import { trendIcon } from './trend-icon';
+
+/** The lines of an odds answer, each with its trend icon; undefined for an answer without a list of odds. */
+export function readOdds(answer: unknown): OddsLine[] | undefined {
+  const cotes: unknown = isRecord(answer) ? answer['cotes'] : undefined;
+  if (!Array.isArray(cotes)) return undefined;
+  return recordsOf<OddsLine>(cotes).map((line) => ({ ...line, image: trendIcon(line.evolution) }));
+}
