@@ -200,17 +200,32 @@ export class AppSession {
     this.pull.distance = distance;
   }
 
-  /** Waits until no transition or other finite animation runs; spinners may keep turning. */
+  /**
+   * Waits until no transition or other finite animation runs, in the page or inside any of the
+   * toolkit's shadow roots (where a modal's entrance runs), and none has started a few frames
+   * later, so that a screen whose animation has not begun yet does not count as settled;
+   * spinners may keep turning.
+   */
   async whenSettled(): Promise<void> {
     await expect
       .poll(() =>
-        this.page.evaluate(
-          () =>
-            document
-              .getAnimations()
+        this.page.evaluate(async () => {
+          const running = (): number => {
+            const roots: (Document | ShadowRoot)[] = [document];
+            for (let i = 0; i < roots.length; i++) {
+              for (const element of roots[i].querySelectorAll('*'))
+                if (element.shadowRoot) roots.push(element.shadowRoot);
+            }
+            return roots
+              .flatMap((root) => root.getAnimations())
               .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-              .filter((animation) => animation.playState === 'running').length,
-        ),
+              .filter((animation) => animation.playState === 'running').length;
+          };
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const now = running();
+          for (let i = 0; i < 3; i++) await frame();
+          return now + running();
+        }),
       )
       .toBe(0);
   }
