@@ -86,7 +86,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
   const raceRows = await tapUntilVisible(
     app.page,
     app.page.locator(`${top('page-meeting')} race-cell`).first(),
-    `${top('page-race')} race-runners ion-item`,
+    `${top('page-race')} race-runners .row`,
   );
   const raceTap = raceRows - (await tapMark(app.page));
   const raceDraw = await drawAfterAnswer(app.page, '/json/course.json', raceRows);
@@ -207,7 +207,7 @@ async function memory(browser: Browser, rounds: number): Promise<MemoryFigures> 
       .first()
       .click();
     await phone.page
-      .locator(`${top('page-race')} race-runners ion-item`)
+      .locator(`${top('page-race')} race-runners .row`)
       .first()
       .waitFor();
     await closeInterstitial(phone.page);

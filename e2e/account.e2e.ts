@@ -89,7 +89,7 @@ describe('sign-in and the account screen', () => {
     expect(session.dataRequests('/json/authentification.json')).toEqual([
       `${CORVEL}/json/authentification.json?email=demo%40corvel.test&password=${HASH}`,
     ]);
-    expect(await session.pageViews()).toEqual(['ProgrammePage', 'LoginPage']);
+    await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'LoginPage']);
     expect(await storedEntries(session)).toEqual(['email', 'password']);
     expect(await session.interstitials().count()).toBe(0);
 

@@ -206,7 +206,9 @@ export class CorpusPhone {
           .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
           .filter((address) => /javascript:/i.test(address));
         // Text that spills out of its box, or a box wider than the screen (slides beside it are no fault).
-        const wide = [...shown.querySelectorAll('ion-label, h2, h3, p, ion-col, ion-card, ion-title')].filter(
+        const wide = [
+          ...shown.querySelectorAll('ion-label, .row-label, h2, h3, p, ion-col, ion-card, ion-title'),
+        ].filter(
           (element) =>
             (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX === 'visible') ||
             element.getBoundingClientRect().width > window.innerWidth + 1,

@@ -34,10 +34,10 @@ describe('dark mode and tablet width', () => {
     await session.screen('page-meeting').locator('race-cell').first().click();
     await session.closeInterstitial();
     const race = session.screen('page-race');
-    await expect.poll(() => race.locator('race-runners ion-item').count()).toBe(10);
+    await expect.poll(() => race.locator('race-runners .row').count()).toBe(10);
     await session.expectAccessible();
 
-    await race.locator('race-runners ion-item').nth(2).click();
+    await race.locator('race-runners .row').nth(2).click();
     const horse = session.screen('page-horse');
     await expect.poll(() => horse.locator('ion-title').innerText()).toBe('3 - Nelulzé');
     await session.expectAccessible();
@@ -58,7 +58,7 @@ describe('dark mode and tablet width', () => {
     await session.closeInterstitial();
     const meeting = session.screen('page-meeting');
     await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
-    expect(await horizontalBox(meeting.locator('ion-list'))).toEqual({ width: 640, middle: 384 });
+    expect(await horizontalBox(meeting.locator('ul.races'))).toEqual({ width: 640, middle: 384 });
 
     await meeting.locator('race-cell').first().click();
     await session.closeInterstitial();

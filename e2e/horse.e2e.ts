@@ -7,7 +7,7 @@ describe('horse sheet and horse history', () => {
 
   it('opens the sheet of a tapped runner with its exact lines, then its history from the Tarvix service', async () => {
     session = await journeys.open({ path: '/tabs/programme/race/96610301' });
-    await session.screen('page-race').locator('race-runners ion-item').nth(2).click();
+    await session.screen('page-race').locator('race-runners .row').nth(2).click();
     const page = session.screen('page-horse');
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('3 - Nelulzé');
     expect(session.dataRequests('/json/cheval.json')).toEqual([

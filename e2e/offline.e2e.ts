@@ -38,7 +38,7 @@ describe('offline store', () => {
     await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
     // The menu was read before the worker was there: the worker keeps it as well.
     await untilStored(session.page, MENU);
-    const meetings = await programme.locator('meeting-cell .title').allInnerTexts();
+    const meetings = await programme.locator('meeting-cell .row-title').allInnerTexts();
     await programme.locator('meeting-cell').first().click();
     await session.closeInterstitial();
     const meeting = session.screen('page-meeting');
@@ -46,14 +46,14 @@ describe('offline store', () => {
     await meeting.locator('race-cell').first().click();
     await session.closeInterstitial();
     const race = session.screen('page-race');
-    await expect.poll(() => race.locator('race-runners ion-item').count()).toBeGreaterThan(0);
-    const runners = await race.locator('race-runners ion-item').allInnerTexts();
+    await expect.poll(() => race.locator('race-runners .row').count()).toBeGreaterThan(0);
+    const runners = await race.locator('race-runners .row').allInnerTexts();
     const raceAddress = session.page.url();
 
     await session.context.setOffline(true);
     await session.page.goto(APP_URL + '/');
     await session.closeInterstitial();
-    await expect.poll(() => programme.locator('meeting-cell .title').allInnerTexts()).toEqual(meetings);
+    await expect.poll(() => programme.locator('meeting-cell .row-title').allInnerTexts()).toEqual(meetings);
     const banner = programme.locator('ion-footer smart-ad img');
     await expect
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
@@ -61,7 +61,7 @@ describe('offline store', () => {
 
     await session.page.goto(raceAddress);
     await session.closeInterstitial();
-    await expect.poll(() => race.locator('race-runners ion-item').allInnerTexts()).toEqual(runners);
+    await expect.poll(() => race.locator('race-runners .row').allInnerTexts()).toEqual(runners);
 
     const failed: string[] = [];
     session.page.on('requestfailed', (request) => failed.push(request.url()));
@@ -69,7 +69,7 @@ describe('offline store', () => {
     await session.closeInterstitial();
     await expect.poll(() => failed).toContain(`${CORVEL}/json/course.json?idCourse=98000001`);
     await expect.poll(() => race.locator('first-load').count()).toBe(0);
-    expect(await race.locator('race-runners ion-item').count()).toBe(0);
+    expect(await race.locator('race-runners .row').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 

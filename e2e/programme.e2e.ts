@@ -12,7 +12,9 @@ describe('programme, meeting and race card', () => {
     await expect
       .poll(() => programme.locator('header-meeting .date').allInnerTexts())
       .toEqual(['14-06-2026', '15-06-2026', '16-06-2026']);
-    expect(await programme.locator('ion-item-group').first().locator('meeting-cell .title').allInnerTexts()).toEqual([
+    expect(
+      await programme.locator('ion-item-group').first().locator('meeting-cell .row-title').allInnerTexts(),
+    ).toEqual([
       "R 1 - Le Lion-d'Angers",
       'R 2 - Caen',
       'R 3 - Bordeaux-Le Bouscat',
@@ -33,7 +35,7 @@ describe('programme, meeting and race card', () => {
     session = await journeys.open();
     const cell = session.screen('page-programme').locator('meeting-cell', { hasText: 'R 4 - Marseille-Borély' });
     await expect
-      .poll(() => cell.locator('h2, p').allInnerTexts())
+      .poll(() => cell.locator('.row-title, .row-line').allInnerTexts())
       .toEqual([
         'R 4 - Marseille-Borély',
         '8 courses, 1ère course à 14:30',
@@ -77,7 +79,7 @@ describe('programme, meeting and race card', () => {
       'cotes',
       'Pronostics CORVEL',
     ]);
-    expect(await race.locator('race-runners ion-item').count()).toBe(15);
+    expect(await race.locator('race-runners .row').count()).toBe(15);
     await session.expectAccessible();
   });
 
@@ -101,8 +103,25 @@ describe('programme, meeting and race card', () => {
     ['another discipline', 96620409, ['1 - Joli des Landes (H7)', 'H. Leroy / N. Roux']],
   ])('shows the discipline lines of %s', async (_case, raceId, lines) => {
     session = await journeys.open({ path: `/tabs/programme/race/${raceId}` });
-    const first = session.screen('page-race').locator('race-runners ion-item').first();
-    await expect.poll(() => AppSession.lines(first.locator('ion-label'))).toEqual(lines);
+    const first = session.screen('page-race').locator('race-runners .row').first();
+    await expect.poll(() => AppSession.lines(first.locator('.row-label'))).toEqual(lines);
+  });
+
+  it('opens a meeting, a race card and a horse from the keyboard: each row is a named button', async () => {
+    session = await journeys.open();
+    const steps: [string, string, string, string][] = [
+      ['page-programme', "R 1 - Le Lion-d'Angers 6 courses", 'page-meeting', "R1 Le Lion-d'Angers"],
+      ['page-meeting', 'C1 - Prix des Ajoncs Départ à 12:45', 'page-race', 'C1 - Prix des Ajoncs'],
+      ['page-race', "1 - Taro d'Or (H6) L. Morel", 'page-horse', "1 - Taro d'Or"],
+    ];
+    for (const [from, row, to, title] of steps) {
+      const button = session.screen(from).getByRole('button', { name: row });
+      await expect.poll(() => button.count()).toBe(1);
+      await button.focus();
+      await session.page.keyboard.press('Enter');
+      if (to !== 'page-horse') await session.closeInterstitial();
+      await expect.poll(() => session.screen(to).locator('ion-title').innerText()).toBe(title);
+    }
   });
 
   it('records a page view and an interstitial per screen entered, and nothing going back', async () => {
@@ -133,7 +152,7 @@ describe('programme, meeting and race card', () => {
   it.each([
     ['programme', '/', 'page-programme', 'meeting-cell', 'menu.json', 'page-meeting'],
     ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', 'race-cell', 'reunion.json', 'page-race'],
-    ['race card', '/tabs/programme/race/96610201', 'page-race', 'race-runners ion-item', 'course.json', 'page-horse'],
+    ['race card', '/tabs/programme/race/96610201', 'page-race', 'race-runners .row', 'course.json', 'page-horse'],
   ])(
     'draws the pull-to-refresh control of the %s across the screen above the content, its texts centred on one line',
     async (_screen, path, tag, rows, data, next) => {
@@ -182,7 +201,7 @@ describe('programme, meeting and race card', () => {
     session = await journeys.open();
     const programme = session.screen('page-programme');
     await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
-    const shown = await programme.locator('meeting-cell .title').allInnerTexts();
+    const shown = await programme.locator('meeting-cell .row-title').allInnerTexts();
 
     await demo.fault({ match: '/json/menu.json', status: 500, latencyMs: 300, times: 1 });
     await session.pullToRefresh(programme);
@@ -190,17 +209,17 @@ describe('programme, meeting and race card', () => {
     await expect
       .poll(() => programme.locator('ion-refresher').getAttribute('class'))
       .not.toMatch(/refresher-(refreshing|active)/);
-    expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
+    expect(await programme.locator('meeting-cell .row-title').allInnerTexts()).toEqual(shown);
 
     await session.pullToRefresh(programme);
     await expect.poll(() => session.dataRequests('/json/menu.json').length).toBe(3);
     await expect.poll(() => programme.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
-    expect(await programme.locator('meeting-cell .title').allInnerTexts()).toEqual(shown);
+    expect(await programme.locator('meeting-cell .row-title').allInnerTexts()).toEqual(shown);
   });
 
   it.each([
     ['meeting', 966102, 'page-meeting', 'reunion.json', 'race-cell'],
-    ['race', 96610201, 'page-race', 'course.json', 'race-runners ion-item'],
+    ['race', 96610201, 'page-race', 'course.json', 'race-runners .row'],
   ])('reloads a %s on a pull, and keeps it when the reload fails', async (kind, id, tag, path, rows) => {
     session = await journeys.open({ path: `/tabs/programme/${kind}/${id}` });
     const screen = session.screen(tag);
@@ -238,7 +257,7 @@ describe('programme, meeting and race card', () => {
     const race = session.screen('page-race');
     await expect.poll(() => race.locator('ion-title').innerText()).toBe('C -');
     expect(await race.locator('race-header ion-card-content p').allInnerTexts()).toEqual(['€', '- m', 'Terrain :']);
-    expect(await race.locator('race-runners ion-item').count()).toBe(0);
+    expect(await race.locator('race-runners .row').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 

@@ -44,7 +44,7 @@ describe('results tab and race result slides', () => {
       `${CORVEL}/json/menu.json?date=2026-6-12`,
     ]);
     const yesterday = results.locator('ion-item-group', { hasText: '13-06-2026' });
-    expect(await yesterday.locator('meeting-cell .title').allInnerTexts()).toEqual([
+    expect(await yesterday.locator('meeting-cell .row-title').allInnerTexts()).toEqual([
       'R 1 - Caen',
       'R 2 - Craon',
       'R 3 - Deauville',

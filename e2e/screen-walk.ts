@@ -37,7 +37,7 @@ export const SCREEN_WALK: readonly WalkStep[] = [
   },
   {
     screen: 'page-race',
-    ready: 'race-runners ion-item',
+    ready: 'race-runners .row',
     go: async (session) => {
       await tap(session, 'page-meeting', 'race-cell');
       await session.closeInterstitial();
@@ -58,7 +58,7 @@ export const SCREEN_WALK: readonly WalkStep[] = [
     ready: 'silks-image img[src*="casaques"]',
     go: async (session) => {
       await tap(session, 'page-race', 'ion-segment-button[value="partants"]');
-      await tap(session, 'page-race', 'race-runners ion-item');
+      await tap(session, 'page-race', 'race-runners .row');
     },
   },
   {

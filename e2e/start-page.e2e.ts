@@ -8,7 +8,7 @@ const withoutAppCode = (context: BrowserContext) => context.route(/\/main-[A-Z0-
 
 /** Every day header and meeting row of a list, as the lines a user reads. */
 async function programmeLines(list: Locator): Promise<string[]> {
-  return list.locator('header-meeting .date, meeting-cell h2, meeting-cell p').allInnerTexts();
+  return list.locator('header-meeting .date, meeting-cell .row-title, meeting-cell .row-line').allInnerTexts();
 }
 
 describe('the start page', () => {

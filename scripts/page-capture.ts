@@ -102,7 +102,7 @@ export function capturePage(request: CaptureRequest): string | ShellCapture {
   const day = list?.querySelector('ion-item-group');
   if (!app || !list || !day) throw new Error('The programme is not drawn: nothing to capture.');
   // One day with one meeting is the rows' template; the list itself starts empty.
-  [...day.querySelectorAll('ion-item')].slice(1).forEach((row) => row.remove());
+  [...day.querySelectorAll('li')].slice(1).forEach((row) => row.remove());
   const rows = serialize(day);
   list.replaceChildren();
   list.setAttribute(request.listMark, '');

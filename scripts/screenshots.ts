@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   await top('page-meeting').locator('race-cell').first().click();
   await close();
   await shoot('race');
-  await top('page-race').locator('race-runners ion-item').first().click();
+  await top('page-race').locator('race-runners .row').first().click();
   await shoot('horse');
   await top('page-horse').locator('ion-button', { hasText: 'Performances détaillées' }).click();
   await shoot('history');

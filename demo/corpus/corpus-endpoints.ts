@@ -161,7 +161,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         tag: 'page-race',
         path: `/tabs/programme/race/${race.id}`,
         refreshable: true,
-        ready: 'race-runners ion-item',
+        ready: 'race-runners .row',
         interstitial: true,
       },
       read: ({ meetings }) => meetings.getRace(race.id).pipe(map(readRace)),

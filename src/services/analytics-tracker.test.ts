@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsTracker } from './analytics-tracker';
 
 class MemoryStorage {
@@ -14,6 +14,9 @@ class MemoryStorage {
 describe('AnalyticsTracker', () => {
   beforeEach(() => {
     vi.stubGlobal('localStorage', new MemoryStorage());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it('sends one page view per "send", named by the last "set"', () => {
@@ -50,5 +53,27 @@ describe('AnalyticsTracker', () => {
       tracker.command('set', 'page', 'RacePage');
       tracker.command('send', 'pageview');
     }).not.toThrow();
+  });
+
+  it('sends a hit by beacon only once the phone is idle, and drops one the beacon refuses to take', () => {
+    const idle: (() => void)[] = [];
+    const beacon = vi.fn((_url: string, body: string) => {
+      if (body.includes('Refused')) throw new TypeError('refused');
+      return true;
+    });
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('navigator', { sendBeacon: beacon });
+    const tracker = new AnalyticsTracker('https://collect.example/c');
+    tracker.command('create', 'UA-1', 'auto');
+    for (const page of ['RacePage', 'Refused']) {
+      tracker.command('set', 'page', page);
+      tracker.command('send', 'pageview');
+    }
+    expect(beacon).not.toHaveBeenCalled();
+    expect(() => idle.forEach((callback) => callback())).not.toThrow();
+    expect(beacon.mock.calls.map(([url, body]) => [url, new URLSearchParams(body).get('dp')])).toEqual([
+      ['https://collect.example/c', 'RacePage'],
+      ['https://collect.example/c', 'Refused'],
+    ]);
   });
 });

@@ -54,11 +54,24 @@ export class AnalyticsTracker {
   }
 }
 
+/** How long a hit may wait for the phone to be idle. */
+const IDLE_WAIT_MS = 1000;
+
 function sendBeacon(url: string, body: string): void {
-  // A text/plain beacon needs no CORS preflight and survives the page being left.
-  if (!navigator.sendBeacon?.(url, body)) {
-    void fetch(url, { method: 'POST', body, mode: 'no-cors', keepalive: true }).catch(() => undefined);
-  }
+  // A page view is counted as a screen opens: sent at the first idle moment, it never holds up
+  // the screen's drawing or its data's answer.
+  const send = () => {
+    try {
+      // A text/plain beacon needs no CORS preflight and survives the page being left.
+      if (!navigator.sendBeacon?.(url, body)) {
+        void fetch(url, { method: 'POST', body, mode: 'no-cors', keepalive: true }).catch(() => undefined);
+      }
+    } catch {
+      // Dropped, as every hit that cannot be sent.
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(send, { timeout: IDLE_WAIT_MS });
+  else setTimeout(send, 0);
 }
 
 function loadClientId(): string {

@@ -71,11 +71,11 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
     const day = dayTemplate.cloneNode(true) as Element;
     setLine(day, 'header-meeting .date', formatMeetingDate(meetings[0]?.date));
     // The template's one row stands where the day's rows go.
-    const rowTemplate = day.querySelector('meeting-cell')!.parentElement!;
+    const rowTemplate = day.querySelector('meeting-cell')!.closest('li')!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
       const lines = meetingLines(meeting as Meeting);
-      setLine(row, '.title', lines.title);
+      setLine(row, '.row-title', lines.title);
       setLine(row, '.courses', lines.courses);
       setLine(row, '.ground', lines.ground);
       setLine(row, '.non-runners', lines.nonRunners);

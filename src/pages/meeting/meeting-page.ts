@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
@@ -19,9 +17,9 @@ import { readMeeting } from './read-meeting';
 /** The races of one meeting. */
 @Component({
   selector: 'page-meeting',
-  imports: [FirstLoad, PushedHeader, IonContent, IonList, IonItem, IonFooter, RaceCell, PageRefresher, SmartAd],
+  imports: [FirstLoad, PushedHeader, IonContent, IonFooter, RaceCell, PageRefresher, SmartAd],
   templateUrl: './meeting-page.html',
-  styleUrl: '../programme/programme-page.css',
+  styleUrl: './meeting-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeetingPage extends BasePage {

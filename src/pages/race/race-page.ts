@@ -2,11 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, i
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
@@ -24,7 +25,9 @@ import { readRace } from './read-race';
 export type RaceView = 'partants' | 'cotes' | 'pronos';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonSegment();
 defineIonSegmentButton();
+defineIonLabel();
 
 /** The race card: its details and the runners, odds and predictions segments. */
 @Component({
@@ -34,8 +37,6 @@ defineIonSegmentButton();
     FirstLoad,
     PushedHeader,
     IonContent,
-    IonSegment,
-    IonLabel,
     IonFooter,
     FieldPipe,
     PageRefresher,
@@ -66,7 +67,8 @@ export class RacePage extends BasePage {
     this.load(this.loadRace(), indicator);
   }
 
-  selectView(value: unknown): void {
+  selectView(event: Event): void {
+    const value = segmentValue(event);
     if (value === 'partants' || value === 'cotes' || value === 'pronos') this.view.set(value);
   }
 

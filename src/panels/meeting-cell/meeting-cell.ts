@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { Meeting } from '../../services/records';
 import { meetingLines } from './meeting-lines';
 
-/** A meeting's row; the screen that lists it decides what a tap does. */
+/** A meeting's row label; the list that holds it draws the row and decides what a tap does. */
 @Component({
   selector: 'meeting-cell',
-  imports: [IonLabel],
+  host: { class: 'row-label' },
   templateUrl: './meeting-cell.html',
   styleUrl: './meeting-cell.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

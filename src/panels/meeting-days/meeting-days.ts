@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { DayMeetings, Meeting } from '../../services/records';
 import { HeaderMeeting } from '../header-meeting/header-meeting';
 import { MeetingCell } from '../meeting-cell/meeting-cell';
@@ -12,19 +10,21 @@ import { MeetingCell } from '../meeting-cell/meeting-cell';
  */
 @Component({
   selector: 'meeting-days',
-  imports: [IonList, IonItemGroup, IonItem, HeaderMeeting, MeetingCell],
-  // Each day is a group of its header and a list of its rows, so that every row is an item of a list.
+  imports: [IonItemGroup, HeaderMeeting, MeetingCell],
+  // Each day is a group of its header and a list of its rows.
   template: `
     @for (day of days(); track $index; let i = $index) {
       <ion-item-group>
         <header-meeting [meet]="day[0]" [index]="i"></header-meeting>
-        <ion-list class="day-rows">
+        <ul class="rows">
           @for (meet of day; track $index) {
-            <ion-item button detail="false" (click)="meetingTap.emit(meet)">
-              <meeting-cell [meet]="meet"></meeting-cell>
-            </ion-item>
+            <li>
+              <button type="button" class="row lined" (click)="meetingTap.emit(meet)">
+                <meeting-cell [meet]="meet"></meeting-cell>
+              </button>
+            </li>
           }
-        </ion-list>
+        </ul>
       </ion-item-group>
     }
   `,

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Race } from '../../services/records';
 
-/** A race's row in its meeting's list. */
+/** A race's row label in its meeting's list. */
 @Component({
   selector: 'race-cell',
-  imports: [IonLabel, FieldPipe],
+  host: { class: 'row-label' },
+  imports: [FieldPipe],
   templateUrl: './race-cell.html',
   styleUrl: '../meeting-cell/meeting-cell.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,13 +9,14 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { map, switchMap } from 'rxjs';
+import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { OddsAnswer, OddsLine } from '../../services/odds-records';
@@ -27,7 +28,9 @@ import { trendLabel } from './trend-icon';
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
 defineIonCol();
 defineIonGrid();
+defineIonLabel();
 defineIonRow();
+defineIonSegment();
 defineIonSegmentButton();
 
 export type OddsSource = 'corvel' | 'pmu';
@@ -36,7 +39,7 @@ export type OddsSource = 'corvel' | 'pmu';
 @Component({
   selector: 'race-odds',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonSegment, IonLabel, FieldPipe, OddsFormat],
+  imports: [FieldPipe, OddsFormat],
   templateUrl: './race-odds.html',
   styleUrl: './race-odds.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,8 +61,8 @@ export class RaceOdds {
     });
   }
 
-  segmentChanged(value: unknown): void {
-    this.view.set(value === 'corvel' ? 'corvel' : 'pmu');
+  segmentChanged(event: Event): void {
+    this.view.set(segmentValue(event) === 'corvel' ? 'corvel' : 'pmu');
   }
 
   /** The Corvel list first; the PMU list is asked for only once it has arrived. */

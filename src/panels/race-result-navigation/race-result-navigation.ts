@@ -7,20 +7,21 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { segmentValue } from '../../app/segment-value';
 import { readNumber } from '../../formatters/read-number';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';
 
-// Defined from the core package: its Angular wrapper would pull it into the start-up bundle.
+// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
+defineIonSegment();
 defineIonSegmentButton();
 
 /** The race bar of a meeting's results: one button per race, C1, C2…, following the active slide. */
 @Component({
   selector: 'race-result-navigation',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonSegment],
   templateUrl: './race-result-navigation.html',
   styleUrl: './race-result-navigation.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +39,8 @@ export class RaceResultNavigation {
   private readonly bus = inject(EventBus);
 
   /** A tap on a button: the page moves to that race's slide. */
-  onSegmentChange(value: unknown): void {
+  onSegmentChange(event: Event): void {
+    const value = segmentValue(event);
     if (value === undefined || value === null) return;
     this.segment.set(String(value));
     this.bus.publish('segmentIndex', this.segment());

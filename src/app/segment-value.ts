@@ -1,0 +1,9 @@
+import type { SegmentChangeEventDetail } from '@ionic/core/components';
+
+/**
+ * The value chosen in a segment, from its change event. Segments are the toolkit's own
+ * elements, without the Angular wrapper whose form support costs every screen that shows one.
+ */
+export function segmentValue(event: Event): unknown {
+  return (event as Partial<CustomEvent<SegmentChangeEventDetail>>).detail?.value;
+}
