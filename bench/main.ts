@@ -19,11 +19,13 @@ import {
   NETWORK,
   closeInterstitial,
   drawnAt,
+  interstitialShownAt,
   newPhone,
   tapUntilVisible,
   timeToFirstHeader,
   top,
 } from './phone';
+import { SHELL_ID } from '../src/app/start/start-shell';
 import { captureReference } from './reference-page';
 import { ResultsTabRun, resultsTabRun } from './results-tab';
 import { Figure, describe, figure } from './stats';
@@ -39,6 +41,7 @@ const REFERENCE = 'bench-reference.html';
 interface StartRun {
   coldApp: number;
   coldReference: number;
+  interstitial: number;
   warmApp: number;
   warmReference: number;
   storedApp: number;
@@ -74,6 +77,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
     (at) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).length,
     coldApp,
   );
+  const interstitial = await interstitialShownAt(app.page);
   await closeInterstitial(app.page);
   const meetingRows = await tapUntilVisible(
     app.page,
@@ -102,6 +106,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
   return {
     coldApp,
     coldReference,
+    interstitial,
     warmApp,
     warmReference,
     storedApp,
@@ -132,10 +137,23 @@ async function storedStart(browser: Browser): Promise<number> {
   return stored;
 }
 
-async function largeProgramme(browser: Browser): Promise<{ draw: number; longTasks: number; longTaskMs: number }> {
+interface LargeProgrammeRun {
+  /** The 7th day's rows drawn by the app. */
+  draw: number;
+  /** The same rows first drawn, by the start page's picture of the programme or by the app. */
+  firstDraw: number;
+  longTasks: number;
+  longTaskMs: number;
+}
+
+async function largeProgramme(browser: Browser): Promise<LargeProgrammeRun> {
   const phone = await newPhone(browser);
   await phone.page.goto(APP, { waitUntil: 'commit' });
-  const draw = await drawnAt(phone.page, `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`);
+  const byApp = `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`;
+  const [draw, firstDraw] = await Promise.all([
+    drawnAt(phone.page, byApp),
+    drawnAt(phone.page, `#${SHELL_ID} shell-ion-item-group:nth-of-type(7) meeting-cell, ${byApp}`),
+  ]);
   await closeInterstitial(phone.page);
   const tasks = await phone.page.evaluate(async () => {
     const found: number[] = [];
@@ -156,7 +174,7 @@ async function largeProgramme(browser: Browser): Promise<{ draw: number; longTas
     return found;
   });
   await phone.context.close();
-  return { draw, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, ms) => sum + ms, 0) };
+  return { draw, firstDraw, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, ms) => sum + ms, 0) };
 }
 
 interface HeapPoint {
@@ -268,7 +286,7 @@ async function main(): Promise<void> {
       method: 'POST',
       body: JSON.stringify({ meetingsPerDay: 12, menuDays: 8 }),
     });
-    const large = [];
+    const large: LargeProgrammeRun[] = [];
     for (let i = 0; i < RUNS; i++) large.push(await largeProgramme(browser));
     await fetch(`${CORVEL}/__demo/shape`, { method: 'POST', body: '{}' });
 
@@ -285,6 +303,7 @@ async function main(): Promise<void> {
         app: of('coldApp'),
         reference: of('coldReference'),
         ratio: Number(ratio(of('coldApp'), of('coldReference'))),
+        interstitial: of('interstitial'),
       },
       warmStart: {
         app: of('warmApp'),
@@ -303,6 +322,7 @@ async function main(): Promise<void> {
       },
       largeProgramme: {
         drawMs: figure(large.map((run) => run.draw)),
+        firstDrawMs: figure(large.map((run) => run.firstDraw)),
         longTasksWhileScrolling: figure(large.map((run) => run.longTasks)),
         longTaskMsWhileScrolling: figure(large.map((run) => run.longTaskMs)),
       },
@@ -315,6 +335,7 @@ async function main(): Promise<void> {
       ['Cold start, app (first day header visible)', describe(results.coldStart.app, 'ms')],
       ['Cold start, static reference', describe(results.coldStart.reference, 'ms')],
       ['Cold start ratio app / reference', String(results.coldStart.ratio)],
+      ['Cold start, interstitial on screen', describe(results.coldStart.interstitial, 'ms')],
       ['Warm start, app', describe(results.warmStart.app, 'ms')],
       ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
       ['Warm start ratio app / reference', String(results.warmStart.ratio)],
@@ -327,6 +348,7 @@ async function main(): Promise<void> {
       ['Tap results tab → first day header', describe(results.screenChanges.resultsTabTapToDays, 'ms')],
       ['Tap results meeting → first slide arrival', describe(results.screenChanges.resultsMeetingTapToArrival, 'ms')],
       ['Large programme (7 days × 12 meetings), draw', describe(results.largeProgramme.drawMs, 'ms')],
+      ['  7th day first drawn, by the start page or the app', describe(results.largeProgramme.firstDrawMs, 'ms')],
       ['  long tasks while scrolling to the end', describe(results.largeProgramme.longTasksWhileScrolling, '')],
       ['  long-task time while scrolling', describe(results.largeProgramme.longTaskMsWhileScrolling, 'ms')],
       [

@@ -10,7 +10,8 @@ export const CPU_SLOWDOWN = 4;
  * frame in which an element matching the selector is on screen, shown and not under the
  * start screen; `__drawnAt(selector)` the same for content laid out anywhere,
  * scrolled away included; `__watch(selector)` starts such a probe ahead of a tap, and
- * `__watched(selector)` returns its promise. Taps are timed too.
+ * `__watched(selector)` returns its promise. Taps are timed too, and the first screen's header
+ * and interstitial are watched from the start.
  */
 const PROBES = `
   // The bench's page functions are compiled with named helpers that the page must know.
@@ -42,6 +43,7 @@ const PROBES = `
   window.__watched = (selector) => watches.get(selector);
   addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
   window.__firstHeader = window.__visibleAt('header-meeting .date:not(:empty)');
+  window.__interstitial = window.__visibleAt('ion-modal smart-ad-interstitiel ion-button.close');
 `;
 
 export interface Phone {
@@ -102,6 +104,11 @@ export async function tapUntilVisible(page: Page, target: Locator, selector: str
   await page.evaluate((s) => (window as unknown as Watches).__watch(s), selector);
   await target.click();
   return page.evaluate((s) => (window as unknown as Watches).__watched(s), selector);
+}
+
+/** The time from navigation start to the interstitial first on screen. */
+export function interstitialShownAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __interstitial: Promise<number> }).__interstitial);
 }
 
 export async function closeInterstitial(page: Page): Promise<void> {

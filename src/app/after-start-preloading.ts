@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, mergeMap, shareReplay } from 'rxjs';
+import { whenIdle } from '../services/when-idle';
 
 /**
  * Loads the other screens' code ahead of the first tap, but only once start-up has settled,
@@ -11,12 +12,9 @@ export class AfterStartPreloading implements PreloadingStrategy {
   private readonly settled = defer(
     () =>
       new Promise<void>((resolve) => {
-        const whenIdle = () => {
-          if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
-          else setTimeout(resolve, 1000);
-        };
-        if (document.readyState === 'complete') whenIdle();
-        else addEventListener('load', whenIdle, { once: true });
+        const idle = () => whenIdle(resolve, 3000, 1000);
+        if (document.readyState === 'complete') idle();
+        else addEventListener('load', idle, { once: true });
       }),
   ).pipe(shareReplay(1));
 

@@ -8,7 +8,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { chooseLanguage } from './language';
 import { isNative } from './native';
+import { whenIdle } from '../services/when-idle';
 import { StartScreen } from './start-screen';
+
+/** How long the language may wait for the phone to be idle after start. */
+const LANGUAGE_WAIT_MS = 2000;
 
 /**
  * The root: the tabs shell is shown at once (the router's root is `TabsPage`) while the
@@ -41,12 +45,15 @@ export class AppRoot {
   }
 
   private async onReady(): Promise<void> {
-    this.translate.setFallbackLang('en');
-    // The language only names the sign-in alert's texts: nothing on the first screen waits for it.
-    void this.chooseLanguage();
     await this.styleStatusBar();
     await this.firstNavigation();
     this.startScreen.ready();
+    // The language only names the sign-in alert's texts: its files are asked for and read once
+    // the first screen is drawn, not while it draws.
+    whenIdle(() => {
+      this.translate.setFallbackLang('en');
+      void this.chooseLanguage();
+    }, LANGUAGE_WAIT_MS);
     // The side menu holds nothing and opens by no gesture: its code waits until the first screen is up.
     void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
   }

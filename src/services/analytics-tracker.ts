@@ -1,3 +1,5 @@
+import { whenIdle } from './when-idle';
+
 /** The three commands the app gives its page-view tracker. */
 export type TrackerCommand =
   | readonly ['create', string, 'auto']
@@ -70,8 +72,7 @@ function sendBeacon(url: string, body: string): void {
       // Dropped, as every hit that cannot be sent.
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(send, { timeout: IDLE_WAIT_MS });
-  else setTimeout(send, 0);
+  whenIdle(send, IDLE_WAIT_MS);
 }
 
 function loadClientId(): string {
