@@ -6,9 +6,9 @@ import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
+import { whenIdle } from '../services/when-idle';
 import { chooseLanguage } from './language';
 import { isNative } from './native';
-import { whenIdle } from '../services/when-idle';
 import { StartScreen } from './start-screen';
 
 /** How long the language may wait for the phone to be idle after start. */
