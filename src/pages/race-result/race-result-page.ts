@@ -124,7 +124,8 @@ export class RaceResultPage extends BasePage {
   /** The slides report a new active slide: the bar follows, and its race loads the first time. */
   slideChanged(): void {
     const swiper = this.slides()?.nativeElement.swiper;
-    if (!swiper) return;
+    // The slides also report the position the page itself opened at: that one is under way.
+    if (!swiper || swiper.activeIndex === this.slideIndex()) return;
     this.show(swiper.activeIndex).subscribe({ error: () => undefined });
   }
 
