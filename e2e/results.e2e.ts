@@ -202,13 +202,28 @@ describe('results tab and race result slides', () => {
     await expect.poll(() => activeSlide(session)).toBe(2);
     await expect.poll(() => slides(session).nth(2).locator('race-result-arrival li').count()).toBeGreaterThan(0);
 
+    // The address follows the shown race, also after a visit to another tab; a reload opens that race.
+    const path = () => new URL(session.page.url()).pathname;
+    await page.locator('ion-segment-button', { hasText: 'C5' }).click();
+    await expect.poll(path).toBe(`/tabs/results/race-result/${CRAON.id}/5`);
+    await session.selectTab('Partants');
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-programme').count()).toBe(1);
+    await session.selectTab('Resultats');
+    await expect.poll(() => activeSlide(session)).toBe(4);
+    await expect.poll(path).toBe(`/tabs/results/race-result/${CRAON.id}/5`);
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => activeSlide(session)).toBe(4);
+    await expect.poll(() => checkedButton(session)).toBe('C5');
+
     // From the list, the meeting opens at its own address; the browser's Back and Forward go through it.
     // The list was never opened on this phone: it comes now, with its own interstitial.
     await session.back('page-race-result');
     await session.closeInterstitial();
     await expect.poll(() => session.screen('page-results').locator('meeting-cell').count()).toBeGreaterThan(0);
     await openMeeting(session, 'R 3 - Deauville');
-    await expect.poll(() => new URL(session.page.url()).pathname).toBe('/tabs/results/race-result/966003');
+    await expect.poll(path).toBe('/tabs/results/race-result/966003');
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('R3 - Deauville');
     await session.page.goBack();
     await expect.poll(() => session.screen('page-results').count()).toBe(1);

@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +31,7 @@ import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordOf, recordsOf } from '../../services/read';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
-import { RaceResultAddress, isAddressedBy, readRaceResultAddress } from './race-result-address';
+import { RaceResultAddress, isAddressedBy, raceResultCommands, readRaceResultAddress } from './race-result-address';
 
 // Only this screen slides: the element stays out of every other screen's code.
 registerSwiper();
@@ -79,6 +80,10 @@ function courseOf(answer: unknown): Race {
 export class RaceResultPage extends BasePage {
   private readonly meetingService = inject(MeetingService);
   private readonly viewInjector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  /** The meeting the address names, once the page is shown by meeting: its position follows the slides. */
+  private readonly addressedMeeting: RaceResultAddress | undefined;
   /** The record of the title and the race bar: the one the page was opened with, else the meeting's answer. */
   readonly meeting = signal<(Meeting & QuinteEntry) | undefined>(undefined);
   /** What the race bar offers: no race until the meeting is known. */
@@ -103,7 +108,7 @@ export class RaceResultPage extends BasePage {
     const route = inject(ActivatedRoute).snapshot;
     const address = readRaceResultAddress(route.paramMap, route.data['quinte'] === true);
     // The screen that opened the page hands over its record; an address opened on its own has none.
-    const state = inject(Router).currentNavigation()?.extras.state as Partial<RaceResultParams> | undefined;
+    const state = this.router.currentNavigation()?.extras.state as Partial<RaceResultParams> | undefined;
     const given = recordOf<Meeting & QuinteEntry>(state?.meeting);
     const opener = given && isAddressedBy(given, address) ? given : undefined;
     this.meeting.set(opener);
@@ -117,8 +122,15 @@ export class RaceResultPage extends BasePage {
         .on('segmentIndex')
         .pipe(takeUntilDestroyed())
         .subscribe((value) => this.moveTo(Number(value) - 1));
+      this.addressedMeeting = address;
       if (address) this.load(this.loadMeeting(address));
     }
+  }
+
+  /** Coming back from another tab brings the address its stack kept: it names the shown race again. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.writeAddress();
   }
 
   /** The slides report a new active slide: the bar follows, and its race loads the first time. */
@@ -127,6 +139,18 @@ export class RaceResultPage extends BasePage {
     // The slides also report the position the page itself opened at: that one is under way.
     if (!swiper || swiper.activeIndex === this.slideIndex()) return;
     this.show(swiper.activeIndex).subscribe({ error: () => undefined });
+    this.writeAddress();
+  }
+
+  /**
+   * Makes the address name the shown race, in place of the current history entry, so that a
+   * reload or a later Forward opens the race that was on screen.
+   */
+  private writeAddress(): void {
+    if (!this.addressedMeeting || this.racesId().length === 0) return;
+    const commands = raceResultCommands({ ...this.addressedMeeting, position: this.slideIndex() + 1 });
+    const path = this.router.serializeUrl(this.router.createUrlTree(commands));
+    if (!this.location.isCurrentPathEqualTo(path)) this.location.replaceState(path, '', this.location.getState());
   }
 
   /**
