@@ -29,6 +29,27 @@ const activeSlide = (session: AppSession) =>
     .screen('page-race-result')
     .locator('swiper-container')
     .evaluate((el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex);
+/** Drags the slides from right to left, as a finger that shows the next race. */
+async function swipeLeft(session: AppSession): Promise<void> {
+  const box = (await session.screen('page-race-result').locator('swiper-container').boundingBox())!;
+  await session.page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await session.page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await session.page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + 205);
+  await session.page.mouse.up();
+}
+
+/** The position of the slide that holds the focus, or -1. */
+const focusedSlide = (session: AppSession) =>
+  session
+    .screen('page-race-result')
+    .locator('swiper-slide')
+    .evaluateAll((all) => all.findIndex((slide) => slide.contains(document.activeElement)));
+/** Whether a slide is drawn where the screen shows it, left edge on the screen's left edge. */
+const slideInView = (session: AppSession, index: number) =>
+  slides(session)
+    .nth(index)
+    .evaluate((slide) => Math.round(slide.getBoundingClientRect().left));
 const checkedButton = (session: AppSession) =>
   session.screen('page-race-result').locator('ion-segment-button.segment-button-checked').innerText();
 
@@ -88,12 +109,7 @@ describe('results tab and race result slides', () => {
     ]);
 
     // A swipe to the left shows race 2 and loads it.
-    const box = (await page.locator('swiper-container').boundingBox())!;
-    await session.page.mouse.move(box.x + box.width * 0.8, box.y + 200);
-    await session.page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await session.page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + 205);
-    await session.page.mouse.up();
+    await swipeLeft(session);
     await expect.poll(() => activeSlide(session)).toBe(1);
     await expect.poll(() => checkedButton(session)).toBe('C2');
     await expect.poll(() => session.dataRequests('/json/course.json').length).toBe(2);
@@ -118,6 +134,133 @@ describe('results tab and race result slides', () => {
     ).toBe('0ms');
     await expect.poll(() => checkedButton(session)).toBe('C8');
     await expect.poll(() => session.dataRequests('/json/course.json').length).toBe(4);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('moves the slides, the race bar and the race request with the keyboard focus, and swipes on from there', async () => {
+    const session = await openResults(journeys);
+    await openMeeting(session, CRAON.title);
+    const page = session.screen('page-race-result');
+    await expect.poll(() => slides(session).first().locator('race-result-odds table').count()).toBeGreaterThan(0);
+    await slides(session).first().locator('.slide').focus();
+    // Tab walks through race 1's content and on into race 2.
+    for (let presses = 0; presses < 30 && (await focusedSlide(session)) < 1; presses++)
+      await session.page.keyboard.press('Tab');
+    expect(await focusedSlide(session)).toBe(1);
+    await expect.poll(() => activeSlide(session)).toBe(1);
+    await expect.poll(() => checkedButton(session)).toBe('C2');
+    await expect.poll(() => slideInView(session, 1)).toBe(0);
+    await expect
+      .poll(() => session.dataRequests('/json/course.json'))
+      .toEqual([1, 2].map((n) => `${CORVEL}/json/course.json?idCourse=${CRAON.races(n)}`));
+    await expect.poll(() => slides(session).nth(1).locator('race-result-odds table').count()).toBeGreaterThan(0);
+    await session.expectAccessible();
+
+    // Back with Shift+Tab: race 1 again, already loaded.
+    for (let presses = 0; presses < 30 && (await focusedSlide(session)) !== 0; presses++)
+      await session.page.keyboard.press('Shift+Tab');
+    await expect.poll(() => activeSlide(session)).toBe(0);
+    await expect.poll(() => checkedButton(session)).toBe('C1');
+    await expect.poll(() => slideInView(session, 0)).toBe(0);
+
+    // A swipe goes on from the race the focus brought into view.
+    await session.page.keyboard.press('Tab');
+    for (let presses = 0; presses < 30 && (await focusedSlide(session)) < 1; presses++)
+      await session.page.keyboard.press('Tab');
+    await expect.poll(() => activeSlide(session)).toBe(1);
+    await session.whenSettled();
+    await swipeLeft(session);
+    await expect.poll(() => activeSlide(session)).toBe(2);
+    await expect.poll(() => checkedButton(session)).toBe('C3');
+    await expect.poll(() => slideInView(session, 2)).toBe(0);
+    await expect
+      .poll(() => session.dataRequests('/json/course.json'))
+      .toEqual([1, 2, 3].map((n) => `${CORVEL}/json/course.json?idCourse=${CRAON.races(n)}`));
+    expect(await page.locator('ion-title').innerText()).toBe('R2 - Craon');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a meeting’s results from their address alone, at the race it names, through reload, Back and Forward', async () => {
+    const session = await journeys.open({ path: `/tabs/results/race-result/${CRAON.id}/3` });
+    const page = session.screen('page-race-result');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R2 - Craon');
+    await expect.poll(() => slides(session).count()).toBe(8);
+    expect(await page.locator('ion-segment-button').count()).toBe(8);
+    await expect.poll(() => activeSlide(session)).toBe(2);
+    await expect.poll(() => checkedButton(session)).toBe('C3');
+    await expect.poll(() => slides(session).nth(2).locator('race-result-odds table').count()).toBeGreaterThan(0);
+    expect(await slideInView(session, 2)).toBe(0);
+    expect(session.dataRequests('/json/reunion.json')).toEqual([`${CORVEL}/json/reunion.json?idReunion=${CRAON.id}`]);
+    expect(session.dataRequests('/json/course.json')).toEqual([
+      `${CORVEL}/json/course.json?idCourse=${CRAON.races(3)}`,
+    ]);
+    await session.expectAccessible();
+
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R2 - Craon');
+    await expect.poll(() => activeSlide(session)).toBe(2);
+    await expect.poll(() => slides(session).nth(2).locator('race-result-arrival li').count()).toBeGreaterThan(0);
+
+    // The address follows the shown race, also after a visit to another tab; a reload opens that race.
+    const path = () => new URL(session.page.url()).pathname;
+    await page.locator('ion-segment-button', { hasText: 'C5' }).click();
+    await expect.poll(path).toBe(`/tabs/results/race-result/${CRAON.id}/5`);
+    await session.selectTab('Partants');
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-programme').count()).toBe(1);
+    await session.selectTab('Resultats');
+    await expect.poll(() => activeSlide(session)).toBe(4);
+    await expect.poll(path).toBe(`/tabs/results/race-result/${CRAON.id}/5`);
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => activeSlide(session)).toBe(4);
+    await expect.poll(() => checkedButton(session)).toBe('C5');
+
+    // From the list, the meeting opens at its own address; the browser's Back and Forward go through it.
+    // The list was never opened on this phone: it comes now, with its own interstitial.
+    await session.back('page-race-result');
+    await session.closeInterstitial();
+    await expect.poll(() => session.screen('page-results').locator('meeting-cell').count()).toBeGreaterThan(0);
+    await openMeeting(session, 'R 3 - Deauville');
+    await expect.poll(path).toBe('/tabs/results/race-result/966003');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R3 - Deauville');
+    await session.page.goBack();
+    await expect.poll(() => session.screen('page-results').count()).toBe(1);
+    await session.page.goForward();
+    await expect.poll(() => session.screen('page-race-result').locator('ion-title').innerText()).toBe('R3 - Deauville');
+    await expect.poll(() => slides(session).count()).toBeGreaterThan(0);
+    await expect.poll(() => slides(session).first().locator('race-result-arrival li').count()).toBeGreaterThan(0);
+    expect(session.dataRequests('reunion.json?idReunion=&')).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a day’s quinté from its address alone', async () => {
+    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=966006`);
+    const quinte = reunion!.courses!.find((race) => race.numero === 4)!;
+    const session = await journeys.open({ path: '/tabs/results/race-result/966006/quinte/4' });
+    const page = session.screen('page-race-result');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe(`R6 - Vichy - ${quinte.nom}`);
+    await expect.poll(() => slides(session).locator('race-result-arrival li').count()).toBe(6);
+    expect(await slides(session).count()).toBe(1);
+    expect(await page.locator('race-result-navigation').count()).toBe(0);
+    expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=${quinte.id}`]);
+    await session.expectAccessible();
+  });
+
+  it.each([
+    ['no meeting', '/tabs/results/race-result'],
+    ['a meeting id that is not one', '/tabs/results/race-result/R2'],
+    ['a quinté without its race', '/tabs/results/race-result/966006/quinte/x'],
+  ])('shows an empty screen and asks for nothing at an address with %s', async (_case, path) => {
+    const session = await journeys.open({ path });
+    const page = session.screen('page-race-result');
+    await expect.poll(() => page.count()).toBe(1);
+    await expect.poll(() => page.locator('first-load').count()).toBe(0);
+    expect(await page.locator('ion-title').innerText()).toBe('');
+    expect(await slides(session).count()).toBe(0);
+    expect(session.dataRequests('/json/reunion.json')).toEqual([]);
+    expect(session.dataRequests('/json/course.json')).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 
@@ -292,6 +435,25 @@ describe('results tab and race result slides', () => {
     await session.pullToRefresh(results);
     await expect.poll(() => results.locator('header-meeting .date').allInnerTexts()).toEqual(WEEK);
     await expect.poll(() => results.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
+  });
+
+  it('ends a pull with its own gathering, not with a slow first load that fails meanwhile', async () => {
+    await demo.fault({ match: '/json/menu.json?date=2026-6-8', status: 500, latencyMs: 1500, times: 1 });
+    const session = await openResults(journeys);
+    const results = session.screen('page-results');
+    const refreshing = () => results.locator('ion-refresher.refresher-refreshing').count();
+    await expect.poll(() => session.dataRequests('/json/menu.json?date=').length).toBe(2);
+    // The pull's late menu comes well after the first load has failed.
+    await demo.fault({ match: '/json/menu.json?date=2026-6-12', latencyMs: 4000, times: 1 });
+    await session.pullToRefresh(results);
+    await expect.poll(() => session.dataRequests('/json/menu.json?date=').length).toBe(4);
+    expect(await refreshing()).toBe(1);
+    // The first load has ended: its loading mark is gone, without days.
+    await expect.poll(() => results.locator('first-load').count()).toBe(0);
+    expect(await results.locator('header-meeting').count()).toBe(0);
+    expect(await refreshing()).toBe(1);
+    await expect.poll(refreshing, { timeout: 10_000 }).toBe(0);
+    expect(await results.locator('header-meeting .date').allInnerTexts()).toEqual(WEEK);
   });
 
   it('ends a pull-to-refresh on the next window, and also when the gathering fails', async () => {

@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { ProgrammePage } from '../pages/programme/programme-page';
 import { TabsPage } from './tabs-page';
 
+const raceResultPage = () => import('../pages/race-result/race-result-page').then((m) => m.RaceResultPage);
+
 /**
  * One child route per tab, each with its own navigation stack. Only the first tab's root
  * is in the start-up bundle; every other screen loads when it is first opened.
@@ -37,10 +39,15 @@ export const appRoutes: Routes = [
         path: 'results',
         children: [
           { path: '', loadComponent: () => import('../pages/results/results-page').then((m) => m.ResultsPage) },
-          {
-            path: 'race-result',
-            loadComponent: () => import('../pages/race-result/race-result-page').then((m) => m.RaceResultPage),
-          },
+          // The results of a meeting's races, one slide per race, opened at the race numbered
+          // `position` (C3 is 3; the first race when absent): race-result/966002, race-result/966002/3.
+          // A meeting's quinté alone, the race numbered `position` of that meeting:
+          // race-result/966006/quinte/4. Without a readable meeting the page stays empty.
+          ...['race-result', 'race-result/:idReunion', 'race-result/:idReunion/:position'].map((path) => ({
+            path,
+            loadComponent: raceResultPage,
+          })),
+          { path: 'race-result/:idReunion/quinte/:position', loadComponent: raceResultPage, data: { quinte: true } },
         ],
       },
       {

@@ -224,6 +224,31 @@ describe('ResultsService gathering', () => {
     expect(failures).toHaveLength(1);
   });
 
+  it('tells each caller how its own gathering ended, whatever an older one does', () => {
+    const { client, service, windows } = gathering(NOW);
+    const first = { ended: '' };
+    service.getResults().subscribe({ complete: () => (first.ended = 'window'), error: () => (first.ended = 'failed') });
+    const firstPending = [...client.pending.values()];
+    const pull = { ended: '', days: [] as string[] };
+    const pulled = service.getResults();
+    pulled.subscribe({
+      next: (window) => (pull.days = daysOf(window)),
+      complete: () => (pull.ended = 'window'),
+      error: () => (pull.ended = 'failed'),
+    });
+    firstPending[0].error(new HttpErrorResponse({ status: 500 }));
+    expect(first.ended).toBe('failed');
+    expect(pull.ended).toBe('');
+    client.answer('2026-6-8', menu(['2026-06-08']));
+    client.answer('2026-6-12', menu(['2026-06-13']));
+    expect(pull).toEqual({ ended: 'window', days: ['2026-06-13', '2026-06-08'] });
+    expect(windows).toHaveLength(1);
+    // Whoever asks once it has ended is told too.
+    let told = false;
+    pulled.subscribe({ complete: () => (told = true) });
+    expect(told).toBe(true);
+  });
+
   it('replays nothing to a late subscriber, and publishes one window per gathering in completion order', () => {
     const { client, service, windows } = gathering(NOW);
     service.getResults();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, catchError, forkJoin, map } from 'rxjs';
+import { AsyncSubject, Observable, Subject, catchError, forkJoin, map } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { readMeetingDay } from '../formatters/meeting-date';
 import { buildAddress } from './address';
@@ -25,16 +25,30 @@ export class ResultsService extends BaseService {
   /** The message text of each gathering that ended without a window. */
   readonly resultsFailed$: Observable<string> = this.failures.asObservable();
 
-  /** Starts one gathering; its window, if both menus arrive, is published on `resultsData$`. */
-  getResults(): void {
+  /**
+   * Starts one gathering; its window, if both menus arrive, is published on `resultsData$`.
+   * The answer tells the caller how this gathering ended, whatever other gatherings do meanwhile:
+   * it gives the window once published and completes, or fails; it runs whether it is listened to or not.
+   */
+  getResults(): Observable<ResultsWindow> {
     const now = new Date();
     const cutOff = this.dateService.daysBefore(now, 7);
     const early = this.dateService.daysBefore(now, 6);
     const late = this.dateService.daysBefore(now, 2);
+    const outcome = new AsyncSubject<ResultsWindow>();
     forkJoin([this.datedMenu(early), this.datedMenu(late)]).subscribe({
-      next: ([earlyMenu, lateMenu]) => this.windows.next(this.join(earlyMenu, lateMenu, cutOff)),
-      error: (failure: unknown) => this.failures.next(String(failure)),
+      next: ([earlyMenu, lateMenu]) => {
+        const window = this.join(earlyMenu, lateMenu, cutOff);
+        this.windows.next(window);
+        outcome.next(window);
+      },
+      error: (failure: unknown) => {
+        this.failures.next(String(failure));
+        outcome.error(failure);
+      },
+      complete: () => outcome.complete(),
     });
+    return outcome.asObservable();
   }
 
   /** Joins the two menus, early days first, newest first after reversal, the cut-off day dropped. */

@@ -3,15 +3,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { BasePage } from '../../app/base-page';
@@ -27,6 +31,7 @@ import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordOf, recordsOf } from '../../services/read';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
+import { RaceResultAddress, isAddressedBy, raceResultCommands, readRaceResultAddress } from './race-result-address';
 
 // Only this screen slides: the element stays out of every other screen's code.
 registerSwiper();
@@ -39,6 +44,12 @@ export interface RaceResultParams {
 /** A race record counts as loaded once it carries its identifier. */
 function isLoaded(race: Race | undefined): boolean {
   return readNumber(race?.id) > 0;
+}
+
+function reunionOf(answer: unknown): Meeting {
+  const reunion = memberOf<Meeting>(answer, 'reunion');
+  if (!reunion) throw new Error('The meeting answer has no reunion');
+  return reunion;
 }
 
 function courseOf(answer: unknown): Race {
@@ -68,9 +79,23 @@ function courseOf(answer: unknown): Race {
 })
 export class RaceResultPage extends BasePage {
   private readonly meetingService = inject(MeetingService);
-  readonly meeting: Meeting & QuinteEntry;
+  private readonly viewInjector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  /** The meeting the address names, once the page is shown by meeting: its position follows the slides. */
+  private readonly addressedMeeting: RaceResultAddress | undefined;
+  /** The record of the title and the race bar: the one the page was opened with, else the meeting's answer. */
+  readonly meeting = signal<(Meeting & QuinteEntry) | undefined>(undefined);
+  /** What the race bar offers: no race until the meeting is known. */
+  readonly barMeeting = computed<Meeting>(() => this.meeting() ?? {});
   readonly isQuinte: boolean;
-  readonly title: string;
+  /** Empty until the meeting is known, rather than a title of separators alone. */
+  readonly title = computed(() => {
+    const meeting = this.meeting();
+    if (!meeting) return '';
+    const name = `R${printField(meeting.numeroPmu)} - ${printField(meeting.nom)}`;
+    return this.isQuinte ? `${name} - ${printField(recordOf<Race>(meeting.quinte)?.nom)}` : name;
+  });
   /** One slide per entry, in order; empty until known. */
   readonly racesId = signal<Race[]>([]);
   /** By position, the record each slide shows; an empty record stands for a race not loaded yet. */
@@ -80,32 +105,66 @@ export class RaceResultPage extends BasePage {
 
   constructor() {
     super({ name: 'RaceResultPage', interstitial: true });
-    const state = inject(Router).currentNavigation()?.extras.state as Partial<RaceResultParams> | undefined;
-    this.meeting = recordOf<Meeting & QuinteEntry>(state?.meeting) ?? {};
-    const quinte = this.meeting.quinte;
-    this.isQuinte = quinte !== undefined && quinte !== null;
-    const name = `R${printField(this.meeting.numeroPmu)} - ${printField(this.meeting.nom)}`;
-    this.title = this.isQuinte ? `${name} - ${printField(recordOf<Race>(quinte)?.nom)}` : name;
+    const route = inject(ActivatedRoute).snapshot;
+    const address = readRaceResultAddress(route.paramMap, route.data['quinte'] === true);
+    // The screen that opened the page hands over its record; an address opened on its own has none.
+    const state = this.router.currentNavigation()?.extras.state as Partial<RaceResultParams> | undefined;
+    const given = recordOf<Meeting & QuinteEntry>(state?.meeting);
+    const opener = given && isAddressedBy(given, address) ? given : undefined;
+    this.meeting.set(opener);
+    const quinte = opener?.quinte;
+    this.isQuinte = opener ? quinte !== undefined && quinte !== null : (address?.quinte ?? false);
     if (this.isQuinte) {
-      this.load(this.loadQuinte(recordOf<Race>(quinte)?.id));
+      if (opener) this.load(this.loadQuinte(recordOf<Race>(quinte)?.id));
+      else if (address) this.load(this.loadAddressedQuinte(address));
     } else {
       inject(EventBus)
         .on('segmentIndex')
         .pipe(takeUntilDestroyed())
         .subscribe((value) => this.moveTo(Number(value) - 1));
-      this.load(this.loadMeeting(this.meeting.id));
+      this.addressedMeeting = address;
+      if (address) this.load(this.loadMeeting(address));
     }
+  }
+
+  /** Coming back from another tab brings the address its stack kept: it names the shown race again. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.writeAddress();
   }
 
   /** The slides report a new active slide: the bar follows, and its race loads the first time. */
   slideChanged(): void {
     const swiper = this.slides()?.nativeElement.swiper;
-    if (!swiper) return;
-    const index = swiper.activeIndex;
-    this.slideIndex.set(index);
-    if (isLoaded(this.races()[index])) return;
-    const summary = this.racesId()[index];
-    if (summary) this.loadRace(summary.id, index).subscribe({ error: () => undefined });
+    // The slides also report the position the page itself opened at: that one is under way.
+    if (!swiper || swiper.activeIndex === this.slideIndex()) return;
+    this.show(swiper.activeIndex).subscribe({ error: () => undefined });
+    this.writeAddress();
+  }
+
+  /**
+   * Makes the address name the shown race, in place of the current history entry, so that a
+   * reload or a later Forward opens the race that was on screen.
+   */
+  private writeAddress(): void {
+    if (!this.addressedMeeting || this.racesId().length === 0) return;
+    const commands = raceResultCommands({ ...this.addressedMeeting, position: this.slideIndex() + 1 });
+    const path = this.router.serializeUrl(this.router.createUrlTree(commands));
+    if (!this.location.isCurrentPathEqualTo(path)) this.location.replaceState(path, '', this.location.getState());
+  }
+
+  /**
+   * Focus that lands on another slide than the shown one (Tab, Shift+Tab) brings that slide into
+   * view through the slides control, which would otherwise be left behind by the browser's own scroll.
+   */
+  slideFocused(event: FocusEvent): void {
+    const swiper = this.slides()?.nativeElement.swiper;
+    const slide = (event.target as Element | null)?.closest('swiper-slide');
+    if (!swiper || !slide) return;
+    const index = swiper.slides.indexOf(slide as HTMLElement);
+    if (index < 0 || index === swiper.activeIndex) return;
+    swiper.el.scrollLeft = 0;
+    swiper.slideTo(index, 0);
   }
 
   /** The name of a slide for screen readers: its race once known, else its position. */
@@ -122,17 +181,39 @@ export class RaceResultPage extends BasePage {
     swiper.slideTo(Math.min(Math.max(position, 0), last), 0);
   }
 
-  private loadMeeting(id: Identifier | undefined): Observable<void> {
-    return this.meetingService.getMeeting(id).pipe(
-      map((answer) => {
-        const reunion = memberOf<Meeting>(answer, 'reunion');
-        if (!reunion) throw new Error('The meeting answer has no reunion');
+  /** Makes a position the active one: the bar follows, and its race is asked for unless it is loaded. */
+  private show(index: number): Observable<void> {
+    this.slideIndex.set(index);
+    const summary = this.racesId()[index];
+    if (isLoaded(this.races()[index]) || !summary) return of(undefined);
+    return this.loadRace(summary.id, index);
+  }
+
+  /** The meeting's slides, shown from the race the address names (the first when it has no such race). */
+  private loadMeeting(address: RaceResultAddress): Observable<void> {
+    return this.meetingService.getMeeting(address.idReunion).pipe(
+      switchMap((answer) => {
+        const reunion = reunionOf(answer);
         const courses = recordsOf<Race>(reunion.courses);
+        if (!this.meeting()) this.meeting.set(reunion);
         this.racesId.set(courses);
         this.races.set(courses.map(() => ({})));
-        return courses[0];
+        const start = address.position <= courses.length ? address.position - 1 : 0;
+        if (start > 0) this.moveOnceDrawn(start);
+        return this.show(start);
       }),
-      switchMap((first) => (first ? this.loadRace(first.id, 0) : [undefined])),
+    );
+  }
+
+  /** Moves the slides once they are drawn, quietly: the page has already made that position the active one. */
+  private moveOnceDrawn(index: number): void {
+    afterNextRender(
+      () => {
+        const swiper = this.slides()?.nativeElement.swiper;
+        swiper?.update();
+        swiper?.slideTo(index, 0, false);
+      },
+      { injector: this.viewInjector },
     );
   }
 
@@ -151,6 +232,20 @@ export class RaceResultPage extends BasePage {
       map((answer) => {
         this.races.set([courseOf(answer)]);
         this.racesId.set([{}]);
+      }),
+    );
+  }
+
+  /** A quinté opened at its address: its meeting names the race and the title, then the race loads as usual. */
+  private loadAddressedQuinte(address: RaceResultAddress): Observable<void> {
+    return this.meetingService.getMeeting(address.idReunion).pipe(
+      map(reunionOf),
+      switchMap((reunion) => {
+        const courses = recordsOf<Race>(reunion.courses);
+        const race = courses.find((course) => readNumber(course.numero) === address.position);
+        if (!race) throw new Error('The meeting has no race of that number');
+        this.meeting.set({ numeroPmu: reunion.numeroPmu, nom: reunion.nom, quinte: race });
+        return this.loadQuinte(race.id);
       }),
     );
   }

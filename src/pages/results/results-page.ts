@@ -15,6 +15,13 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Meeting, QuinteEntry } from '../../services/records';
 import { ResultsService } from '../../services/results-service';
+import {
+  RACE_RESULT_PATH,
+  RaceResultAddress,
+  meetingAddress,
+  quinteAddress,
+  raceResultCommands,
+} from '../race-result/race-result-address';
 import type { RaceResultParams } from '../race-result/race-result-page';
 
 /** The second tab: the meetings of the last week, newest day first, each opening its results. */
@@ -41,40 +48,40 @@ export class ResultsPage extends BasePage {
   private readonly nav = inject(NavController);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] = [];
-  private refresher: RefreshIndicator | undefined;
 
   constructor() {
     super({ name: 'ResultsPage', interstitial: true });
     // The results cell does not replay: listen before the first gathering starts.
     this.resultsService.resultsData$.pipe(takeUntilDestroyed()).subscribe((window) => {
-      this.refresher?.complete();
       this.loading.set(false);
       this.runners.set(window.reunionsPMU);
       this.quintes = window.quintes;
     });
-    // A failed gathering publishes no window: the indicator ends anyway, so that a later pull works.
-    this.resultsService.resultsFailed$.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.refresher?.complete();
-      this.loading.set(false);
-    });
-    this.loading.set(true);
-    this.resultsService.getResults();
+    this.load(this.resultsService.getResults());
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
       .subscribe((index) => {
         const entry = this.quintes[index];
-        if (entry) this.goToRaceResult(entry);
+        if (entry) this.open(entry, quinteAddress(entry, this.runners()[index]));
       });
   }
 
-  goToRaceResult(meeting: Meeting | QuinteEntry): void {
-    const params: RaceResultParams = { meeting };
-    void this.nav.navigateForward(['/tabs/results/race-result'], { state: params });
+  goToRaceResult(meeting: Meeting): void {
+    this.open(meeting, meetingAddress(meeting));
   }
 
+  /**
+   * A pull ends when the gathering it started ends, with its window or without one: an older
+   * gathering that ends meanwhile, well or badly, leaves it running.
+   */
   doRefresh(indicator: RefreshIndicator): void {
-    this.refresher = indicator;
-    this.resultsService.getResults();
+    this.load(this.resultsService.getResults(), indicator);
+  }
+
+  /** Opens a race result at its own address; the record goes along so that the page need not ask for it. */
+  private open(meeting: Meeting | QuinteEntry, address: RaceResultAddress | undefined): void {
+    const params: RaceResultParams = { meeting };
+    void this.nav.navigateForward(address ? raceResultCommands(address) : [RACE_RESULT_PATH], { state: params });
   }
 }

@@ -1,0 +1,77 @@
+import { printField } from '../../formatters/print-field';
+import { readNumber } from '../../formatters/read-number';
+import { DayMeetings, Meeting, QuinteEntry } from '../../services/records';
+
+/** The results tab's address of the race result page; its shapes are listed with the routes. */
+export const RACE_RESULT_PATH = '/tabs/results/race-result';
+
+/** What the address of a race result page says: a meeting's races from one of them, or its quinté alone. */
+export interface RaceResultAddress {
+  /** The meeting's identifier at the data service. */
+  readonly idReunion: number;
+  /** The race's number in its meeting (3 for C3): the slide shown first, or the quinté race. */
+  readonly position: number;
+  readonly quinte: boolean;
+}
+
+/** The route's parameters, as the router gives them. */
+export interface AddressParams {
+  get(name: string): string | null;
+}
+
+/** A whole number from 1 up, written in plain decimals, or undefined. */
+function counted(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
+ * Reads the page's address. Without a readable meeting there is nothing to ask for; a meeting's
+ * unreadable race number opens its first race, while a quinté needs its own.
+ */
+export function readRaceResultAddress(params: AddressParams, quinte: boolean): RaceResultAddress | undefined {
+  const idReunion = counted(params.get('idReunion'));
+  if (idReunion === undefined) return undefined;
+  const position = counted(params.get('position'));
+  if (quinte) return position === undefined ? undefined : { idReunion, position, quinte };
+  return { idReunion, position: position ?? 1, quinte };
+}
+
+/** The router commands of an address; a meeting opened at its first race has the short form. */
+export function raceResultCommands(address: RaceResultAddress): string[] {
+  const id = String(address.idReunion);
+  const position = String(address.position);
+  if (address.quinte) return [RACE_RESULT_PATH, id, 'quinte', position];
+  return address.position === 1 ? [RACE_RESULT_PATH, id] : [RACE_RESULT_PATH, id, position];
+}
+
+/** The address of a meeting's races, opened at its first race; none for a meeting without a readable id. */
+export function meetingAddress(meeting: Meeting): RaceResultAddress | undefined {
+  const idReunion = counted(meeting.id);
+  return idReunion === undefined ? undefined : { idReunion, position: 1, quinte: false };
+}
+
+/**
+ * The address of a day's quinté. The entry names its meeting only by number and name, so the
+ * meeting is the one of the entry's day that has both; none when the day holds no such meeting.
+ */
+export function quinteAddress(entry: QuinteEntry, day: DayMeetings | undefined): RaceResultAddress | undefined {
+  const position = counted(entry.quinte?.numero);
+  const meeting = day?.find(
+    (meet) =>
+      printField(meet.numeroPmu) === printField(entry.numeroPmu) && printField(meet.nom) === printField(entry.nom),
+  );
+  const idReunion = counted(meeting?.id);
+  if (position === undefined || idReunion === undefined) return undefined;
+  return { idReunion, position, quinte: true };
+}
+
+/** Whether a record the page was given is the one its address names (with no address, it is all there is). */
+export function isAddressedBy(given: Meeting & QuinteEntry, address: RaceResultAddress | undefined): boolean {
+  if (!address) return true;
+  const quinte = given.quinte;
+  if (quinte !== undefined && quinte !== null) return address.quinte && counted(quinte.numero) === address.position;
+  return !address.quinte && readNumber(given.id) === address.idReunion;
+}
