@@ -29,6 +29,8 @@ interface Facts {
  */
 export class Tipster {
   private readonly random: SeededRandom;
+  /** The sentences of each kind not used yet: a list uses every wording once before any comes back. */
+  private readonly unused = new Map<readonly Sentence[], Sentence[]>();
 
   constructor(seed: string) {
     this.random = new SeededRandom(`tips-${seed}`);
@@ -46,8 +48,8 @@ export class Tipster {
   /** A piece of news on a runner, for the last-minute list. */
   lastMinute(race: RaceModel, runner: RunnerModel): string {
     const facts = this.facts(race, runner);
-    const news = facts.odds.latest < facts.odds.reference ? [...NEWS, ...BACKED] : NEWS;
-    return this.sentence(news, facts);
+    const backed = facts.odds.latest < facts.odds.reference && this.random.chance(0.4);
+    return this.sentence(backed ? BACKED : NEWS, facts);
   }
 
   /** The note on the newsroom's sure bet of a meeting. */
@@ -62,7 +64,12 @@ export class Tipster {
   }
 
   private sentence(choices: readonly Sentence[], facts: Facts): string {
-    return this.random.pick(choices)(facts);
+    let left = this.unused.get(choices);
+    if (!left || left.length === 0) {
+      left = this.random.shuffle(choices);
+      this.unused.set(choices, left);
+    }
+    return left.pop()!(facts);
   }
 
   private facts(race: RaceModel, runner: RunnerModel): Facts {
