@@ -190,7 +190,7 @@ describe('the odds board and the predictions panel of a race card', () => {
   it('reads odds and predictions of the wrong types without breaking', async () => {
     await demo.fault({
       match: '/json/cotesTarvix.json',
-      text: '{"cotes":[{"numeroCheval":"7","nomCheval":{"x":1},"coteReference":"abc","derniereCote":null,"evolution":"-1"},5,null]}',
+      text: '{"cotes":[{"numeroCheval":"7","nomCheval":{"x":1},"coteReference":"abc","derniereCote":null,"evolution":"-1"},5,null,{"numeroCheval":8,"nomCheval":"Sans tendance","coteReference":4,"derniereCote":4}]}',
     });
     await demo.fault({ match: '/json/cotes.json', text: '{"cotes":"none"}' });
     await demo.fault({
@@ -202,7 +202,13 @@ describe('the odds board and the predictions panel of a race card', () => {
     await expect.poll(() => signedIn.modal.count()).toBe(0);
     const card = await openRace(session);
     await card.select('cotes');
-    await expect.poll(() => card.rows()).toEqual([['7 -', '-', '-', '0', 'En hausse']]);
+    // Every line of the demo has a trend; this one has none and shows no icon.
+    await expect
+      .poll(() => card.rows())
+      .toEqual([
+        ['7 -', '-', '-', '0', 'En hausse'],
+        ['8 - Sans tendance', '4', '-', '4', ''],
+      ]);
     await card.source('pmu');
     await expect.poll(() => card.rows()).toEqual([]);
     await card.select('pronos');
