@@ -40,27 +40,27 @@ ${detail}
     const random = new SeededRandom(`photo-${race.id}`);
     const byNumber = new Map(race.runners.map((runner) => [runner.numero, runner]));
     const harness = race.specialite === 'Attelé';
-    let x = 262;
+    let x = 222 + random.int(0, 4);
     const horses = race.finish
       .slice(0, 4)
       .map((numero, i) => {
         const [body, trim] = byNumber.get(numero)?.horse.colours ?? ['#c62828', '#ffffff'];
-        const drawn = Pictures.finisher(x, 44 + i * 24, numero, body, trim, harness);
-        x -= 14 + random.int(0, 30);
+        const drawn = Pictures.finisher(x, 54 + i * 28, numero, body, trim, harness);
+        x -= 16 + random.int(0, 24);
         return drawn;
       })
       .reverse()
       .join('');
-    const title = escapeXml(`Arrivée du ${race.nom}`);
-    const caption = escapeXml(`${race.meeting.racecourse.nom} — ${race.nom}`);
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
-<title>${title}</title>
-<rect width="320" height="200" fill="#cfd8dc"/><rect y="96" width="320" height="104" fill="${SURFACE[race.revetement] ?? '#8d6e63'}"/>
-<path d="M0 96h320" stroke="#fff" stroke-width="3"/>
-<path d="M286 0h6v200h-6z" fill="#fff"/><path d="M289 0v200" stroke="#c62828" stroke-width="1.5"/>
+    // Its line, names and leaders stay inside whatever the app crops to fit a phone's column.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="200" viewBox="0 0 260 200">
+<title>${escapeXml(`Arrivée du ${race.nom}`)}</title>
+<rect width="260" height="200" fill="#cfd8dc"/><rect y="74" width="260" height="126" fill="${SURFACE[race.revetement] ?? '#8d6e63'}"/>
+<path d="M0 74h260" stroke="#fff" stroke-width="3"/>
+<path d="M230 0h6v200h-6z" fill="#fff"/><path d="M233 0v200" stroke="#c62828" stroke-width="1.5"/>
+<text x="32" y="24" font-family="DejaVu Sans, Arial" font-size="11" fill="#263238">${escapeXml(race.meeting.racecourse.nom)}</text>
 ${horses}
-<rect y="176" width="320" height="24" fill="#000" opacity="0.45"/>
-<text x="10" y="192" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff">${caption}</text>
+<rect y="172" width="260" height="28" fill="#000" opacity="0.5"/>
+<text x="130" y="189" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff" text-anchor="middle">${escapeXml(race.nom)}</text>
 </svg>`;
   }
 
