@@ -182,7 +182,7 @@ const BACKED: readonly Sentence[] = [
 ];
 
 const SURE: readonly Sentence[] = [
-  (tip) => `${tip.He} devrait dominer ce lot avec ${tip.jockey}.`,
+  (tip) => `${tip.He} a les moyens de dominer ses adversaires.`,
   (tip) => `Le coup le plus sûr de la réunion, à ${odds(tip.odds.latest)} contre 1.`,
   (tip) => `${tip.trainer} ne l'a pas déplacé${tip.e} pour rien.`,
 ];

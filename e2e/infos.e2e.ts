@@ -171,7 +171,7 @@ describe('the Infos tab and its tip lists', () => {
       'C5 - Prix Simone Bouvier',
       'Pariez',
       '2 - Quarfisa',
-      'Confié à E. Vincent, Quarfisa retrouve les 3800 mètres qui lui conviennent. Elle devrait dominer ce lot avec E. Vincent.',
+      'Confié à E. Vincent, Quarfisa retrouve les 3800 mètres qui lui conviennent. Elle a les moyens de dominer ses adversaires.',
       'C4 - Prix Yves Rivière',
       'Pariez',
       '2 - Étoile de Vire',
