@@ -27,7 +27,9 @@ describe('programme, meeting and race card', () => {
 
     await programme.locator('header-meeting .quinte').first().click();
     await session.closeInterstitial();
-    await expect.poll(() => session.screen('page-race').locator('ion-title').innerText()).toBe('C5 - Prix Simone Bouvier');
+    await expect
+      .poll(() => session.screen('page-race').locator('ion-title').innerText())
+      .toBe('C5 - Prix Simone Bouvier');
     expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=96610105`]);
   });
 
