@@ -249,7 +249,10 @@ export class DemoServer {
   }
 
   private picture(kind: string, id: number): Answer {
-    if (kind === 'photos') return { status: 200, type: SVG_TYPE, body: Pictures.finishPhoto(id) };
+    if (kind === 'photos') {
+      const race = this.programme.race(id);
+      return race ? { status: 200, type: SVG_TYPE, body: Pictures.finishPhoto(race) } : notFound();
+    }
     const horse = this.stable.horse(id);
     return horse ? { status: 200, type: SVG_TYPE, body: Pictures.silks(horse.colours, id) } : notFound();
   }

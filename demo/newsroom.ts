@@ -1,6 +1,6 @@
-import { NOTES } from './catalogue';
 import { MeetingModel, RaceModel, RunnerModel } from './programme';
 import { SeededRandom } from './seeded-random';
+import { Tipster } from './tipster';
 
 type Json = Record<string, unknown>;
 
@@ -11,6 +11,7 @@ export class Newsroom {
   /** The last race of the last meeting is news without a horse (a change of ground, say). */
   lastMinutes(): Json {
     const random = new SeededRandom(`last-minutes-${this.key()}`);
+    const tipster = new Tipster(`last-minutes-${this.key()}`);
     const meetings = this.meetings().slice(0, 3);
     const lastRace = meetings.at(-1)?.races.at(-1);
     return {
@@ -20,7 +21,9 @@ export class Newsroom {
         return editorialMeeting(meeting, races, (race) => {
           if (race === lastRace) return [];
           const runner = random.pick(running(race));
-          return [{ numeroCheval: runner.numero, nomCheval: runner.horse.nom, texte: random.pick(NOTES) }];
+          return [
+            { numeroCheval: runner.numero, nomCheval: runner.horse.nom, texte: tipster.lastMinute(race, runner) },
+          ];
         });
       }),
     };
@@ -56,15 +59,19 @@ export class Newsroom {
     return { reunions };
   }
 
-  /** The newsroom finds no gamble at the last meeting: its entry has the sure bet only. */
+  /**
+   * Per meeting: the sure bet is a race's favourite, the gamble a longer price in another race,
+   * and the three further picks the market's first three of a third race. The newsroom finds no
+   * gamble at the last meeting: its entry has the sure bet only.
+   */
   goodPicks(): Json {
     const random = new SeededRandom(`bons-coups-${this.key()}`);
+    const tipster = new Tipster(`bons-coups-${this.key()}`);
     const meetings = this.meetings();
     return {
       bonsCoups: meetings.map((meeting, i) => {
-        const pick = (withNote: boolean): Json => {
-          const race = random.pick(meeting.races);
-          const runner = random.pick(running(race));
+        const [sure, poker, trio] = random.shuffle(meeting.races);
+        const pick = (race: RaceModel, runner: RunnerModel, texte?: string): Json => {
           const entry: Json = {
             idCourse: race.id,
             numeroCourse: race.numero,
@@ -72,12 +79,22 @@ export class Newsroom {
             numeroParticipation: runner.numero,
             nomCheval: runner.horse.nom,
           };
-          if (withNote) entry['texte'] = random.pick(NOTES);
+          if (texte !== undefined) entry['texte'] = texte;
           return entry;
         };
-        const entry: Json = { numeroPmu: meeting.numeroPmu, nomReunion: meeting.racecourse.nom, leCoupSur: pick(true) };
-        if (i < meetings.length - 1) entry['leCoupDePoker'] = pick(true);
-        entry['leCoupDeTrois'] = [pick(false), pick(false), pick(false)];
+        const favourite = byMarket(sure)[0];
+        const entry: Json = {
+          numeroPmu: meeting.numeroPmu,
+          nomReunion: meeting.racecourse.nom,
+          leCoupSur: pick(sure, favourite, tipster.surePick(sure, favourite)),
+        };
+        if (i < meetings.length - 1) {
+          const longShot = random.pick(byMarket(poker).slice(3, 8));
+          entry['leCoupDePoker'] = pick(poker, longShot, tipster.gamble(poker, longShot));
+        }
+        entry['leCoupDeTrois'] = byMarket(trio)
+          .slice(0, 3)
+          .map((runner) => pick(trio, runner));
         return entry;
       }),
     };
@@ -91,6 +108,12 @@ export class Newsroom {
 function running(race: RaceModel): RunnerModel[] {
   const runners = race.runners.filter((runner) => !runner.nonPartant);
   return runners.length > 0 ? runners : [...race.runners];
+}
+
+/** The race's running runners, favourite first. */
+function byMarket(race: RaceModel): RunnerModel[] {
+  const byNumber = new Map(race.runners.map((runner) => [runner.numero, runner]));
+  return race.market.map((entry) => byNumber.get(entry.numero)!);
 }
 
 function pickRaces(random: SeededRandom, meeting: MeetingModel, count: number): RaceModel[] {

@@ -1,4 +1,17 @@
+import { RaceModel } from './programme';
 import { SeededRandom } from './seeded-random';
+
+const SURFACE: Record<string, string> = {
+  Gazon: '#7cb342',
+  PSF: '#a1887f',
+  Mâchefer: '#6d4c41',
+  Cendrée: '#9e9e9e',
+  Sable: '#d7b98a',
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
 
 /** Pictures the data service links to: silks, finish photographs and the advertisements. */
 export class Pictures {
@@ -19,19 +32,52 @@ ${detail}
 </svg>`;
   }
 
-  static finishPhoto(raceId: number): string {
-    const random = new SeededRandom(`photo-${raceId}`);
-    const horses = Array.from({ length: 4 }, (_, i) => {
-      const x = 250 - i * random.int(18, 34);
-      const y = 60 + i * 18;
-      return `<g transform="translate(${x} ${y})"><ellipse cx="0" cy="20" rx="34" ry="12" fill="#3e2723"/><path d="M28 12l18-14 4 6-14 14z" fill="#3e2723"/><path d="M-22 28l-4 26M-8 30l2 24M14 30l-2 24M26 26l6 26" stroke="#3e2723" stroke-width="4"/><circle cx="0" cy="2" r="7" fill="${random.pick(['#c62828', '#1565c0', '#f9a825', '#2e7d32'])}"/></g>`;
-    }).join('');
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
-<rect width="320" height="200" fill="#d7ccc8"/><rect y="150" width="320" height="50" fill="#a1887f"/>
-<path d="M270 0h6v200h-6z" fill="#fff"/><path d="M273 0v200" stroke="#c62828" stroke-width="1"/>
+  /**
+   * The finish photograph of a run race: its first four crossing the line in their own silks
+   * and saddle-cloth numbers, on the race's surface, with gaps drawn from the race's seed.
+   */
+  static finishPhoto(race: RaceModel): string {
+    const random = new SeededRandom(`photo-${race.id}`);
+    const byNumber = new Map(race.runners.map((runner) => [runner.numero, runner]));
+    const harness = race.specialite === 'Attelé';
+    let x = 222 + random.int(0, 4);
+    const horses = race.finish
+      .slice(0, 4)
+      .map((numero, i) => {
+        const [body, trim] = byNumber.get(numero)?.horse.colours ?? ['#c62828', '#ffffff'];
+        const drawn = Pictures.finisher(x, 54 + i * 28, numero, body, trim, harness);
+        x -= 16 + random.int(0, 24);
+        return drawn;
+      })
+      .reverse()
+      .join('');
+    // Its line, names and leaders stay inside whatever the app crops to fit a phone's column.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="200" viewBox="0 0 260 200">
+<title>${escapeXml(`Arrivée du ${race.nom}`)}</title>
+<rect width="260" height="200" fill="#cfd8dc"/><rect y="74" width="260" height="126" fill="${SURFACE[race.revetement] ?? '#8d6e63'}"/>
+<path d="M0 74h260" stroke="#fff" stroke-width="3"/>
+<path d="M230 0h6v200h-6z" fill="#fff"/><path d="M233 0v200" stroke="#c62828" stroke-width="1.5"/>
+<text x="32" y="24" font-family="DejaVu Sans, Arial" font-size="11" fill="#263238">${escapeXml(race.meeting.racecourse.nom)}</text>
 ${horses}
-<text x="150" y="190" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff" text-anchor="middle">Arrivée — course ${raceId}</text>
+<rect y="172" width="260" height="28" fill="#000" opacity="0.5"/>
+<text x="130" y="189" font-family="DejaVu Sans, Arial" font-size="11" fill="#fff" text-anchor="middle">${escapeXml(race.nom)}</text>
 </svg>`;
+  }
+
+  /** One horse, its nose at `x`, ridden or driven in the given silks, its number on its cloth. */
+  private static finisher(x: number, y: number, numero: number, body: string, trim: string, harness: boolean): string {
+    const coat = '#3e2723';
+    const sulky = harness
+      ? `<circle cx="-58" cy="44" r="12" fill="none" stroke="#212121" stroke-width="2.5"/><path d="M-58 44l28-22" stroke="#212121" stroke-width="2.5"/>`
+      : '';
+    const rider = harness ? 'translate(-50 4)' : 'translate(-12 -8)';
+    return `<g transform="translate(${x - 46} ${y})">${sulky}
+<ellipse cx="0" cy="24" rx="32" ry="11" fill="${coat}"/><path d="M26 18l18-16 6 5-14 18z" fill="${coat}"/>
+<path d="M-20 32l-6 22M-8 33l3 21M14 33l-4 21M26 30l8 22" stroke="${coat}" stroke-width="4" stroke-linecap="round"/>
+<rect x="-10" y="16" width="18" height="13" fill="#fff" stroke="#333" stroke-width="0.8"/>
+<text x="-1" y="26.5" font-family="DejaVu Sans, Arial" font-size="10" font-weight="700" fill="#111" text-anchor="middle">${numero}</text>
+<g transform="${rider}"><path d="M-6 0h14l4 16h-22z" fill="${body}" stroke="#333" stroke-width="0.8"/><circle cx="1" cy="-5" r="5.5" fill="${trim}" stroke="#333" stroke-width="0.8"/></g>
+</g>`;
   }
 
   static advertisement(format: 'banner' | 'interstitial'): string {

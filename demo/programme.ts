@@ -1,6 +1,16 @@
 import { CalendarDay, dayFromNumber, dayNumber, instantOf, isoDay } from './calendar';
-import { BLINKERS, GROUNDS, MeetingKind, RACE_NAMES, RACECOURSES, Racecourse } from './catalogue';
+import {
+  BLINKERS,
+  GROUNDS,
+  MeetingKind,
+  RACE_NAMES,
+  RACE_PATRON_FIRST,
+  RACE_PATRON_LAST,
+  RACECOURSES,
+  Racecourse,
+} from './catalogue';
 import { purse } from './career';
+import { MarketEntry, drawMarket } from './market';
 import { SeededRandom } from './seeded-random';
 import { Horse, Stable } from './stable';
 
@@ -30,6 +40,8 @@ export interface RaceModel {
   readonly runners: readonly RunnerModel[];
   readonly quinte: boolean;
   readonly meeting: MeetingModel;
+  /** The betting market of the running runners, favourite first. */
+  readonly market: readonly MarketEntry[];
   /** The running runners' numbers in finishing order (a fixed draw of the race's seed). */
   readonly finish: readonly number[];
 }
@@ -57,15 +69,24 @@ export interface ProgrammeShape {
   readonly menuDays?: number;
 }
 
+/** The days over which no race name comes back: a week of results and the days ahead. */
+const NAME_DAYS = 10;
+const NAME_MEETINGS = 7;
+const NAME_RACES = 9;
+const NAME_SLOTS = NAME_DAYS * NAME_MEETINGS * NAME_RACES;
+
 /** Generates the programme of any day, the same for the same day and seed. */
 export class Programme {
   private readonly cache = new Map<string, DayModel>();
+  private readonly raceNames: readonly string[];
 
   constructor(
     private readonly seed: string,
     readonly stable: Stable,
     readonly shape: ProgrammeShape = {},
-  ) {}
+  ) {
+    this.raceNames = Programme.namePool(new SeededRandom(`${seed}-race-names`));
+  }
 
   dayOf(day: CalendarDay): DayModel {
     const key = isoDay(day);
@@ -186,12 +207,14 @@ export class Programme {
       };
     });
     const running = runners.filter((runner) => !runner.nonPartant);
-    const finish = running
-      .map((runner) => ({ numero: runner.numero, score: runner.horse.class + random.next() * 0.9 }))
-      .sort((a, b) => b.score - a.score)
-      .map((entry) => entry.numero);
+    const id = meeting.id * 100 + numero;
+    const market = drawMarket(
+      new SeededRandom(`${this.seed}-market-${id}`),
+      running.map((runner) => ({ numero: runner.numero, strength: runner.horse.class })),
+    );
+    const finish = Programme.run(random, running, market);
     return {
-      id: meeting.id * 100 + numero,
+      id,
       numero,
       nom: this.raceName(meeting, numero),
       heureDepart,
@@ -205,14 +228,60 @@ export class Programme {
       runners,
       quinte,
       meeting,
+      market,
       finish,
     };
   }
 
-  /** A name no other race of the meeting has. */
+  /**
+   * The finishing order: each runner's chance at the off (its latest odds) plus luck, one draw
+   * per runner in race-card order, so favourites win about as often as their odds say.
+   */
+  private static run(random: SeededRandom, running: readonly RunnerModel[], market: readonly MarketEntry[]): number[] {
+    const atTheOff = new Map(market.map((entry) => [entry.numero, entry.chance / entry.move]));
+    return running
+      .map((runner) => {
+        const luck = -Math.log(-Math.log(Math.max(random.next(), 1e-12)));
+        return { numero: runner.numero, score: Math.log(atTheOff.get(runner.numero) ?? 1e-6) + luck };
+      })
+      .sort((a, b) => b.score - a.score)
+      .map((entry) => entry.numero);
+  }
+
+  /**
+   * A name no other race has over ten days: every day, meeting and race number of that span has
+   * a place of its own in the shuffled pool. Only the benchmarks' oversized days share names.
+   */
   private raceName(meeting: MeetingModel, numero: number): string {
-    const names = new SeededRandom(`${this.seed}-names-${meeting.id}`).shuffle(RACE_NAMES);
-    return `Prix ${names[(numero - 1) % names.length]}`;
+    const slot =
+      ((dayNumber(meeting.day) % NAME_DAYS) * NAME_MEETINGS + meeting.numeroPmu - 1) * NAME_RACES + numero - 1;
+    const fits = meeting.numeroPmu <= NAME_MEETINGS && numero <= NAME_RACES;
+    const index = fits ? slot : SeededRandom.hash(`${meeting.id}-${numero}`);
+    return `Prix ${this.raceNames[index % this.raceNames.length]}`;
+  }
+
+  /**
+   * One name per slot: about half after things and places, the rest after people, whose
+   * surnames take turns so that the nine slots of a meeting never share one.
+   */
+  private static namePool(random: SeededRandom): string[] {
+    const themes = random.shuffle(RACE_NAMES);
+    const surnames = random.shuffle(RACE_PATRON_LAST);
+    const names: string[] = [];
+    let patron = 0;
+    for (let slot = 0; slot < NAME_SLOTS; slot++) {
+      const theme = themes[slot - patron];
+      if (theme !== undefined && random.chance(0.45)) {
+        names.push(theme);
+        continue;
+      }
+      // Each round through the surnames takes the next first name, so no full name comes twice.
+      const round = Math.floor(patron / surnames.length);
+      const surname = patron % surnames.length;
+      names.push(`${RACE_PATRON_FIRST[(round + surname * 5) % RACE_PATRON_FIRST.length]} ${surnames[surname]}`);
+      patron++;
+    }
+    return names;
   }
 
   /** The runners of a race: free horses of the kind, those nearest the race's level. */

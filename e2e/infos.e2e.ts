@@ -92,33 +92,33 @@ describe('the Infos tab and its tip lists', () => {
     expect(lines).toEqual([
       [
         "R1 - Le Lion-d'Angers",
-        'C1 - Prix des Ajoncs',
+        'C1 - Prix du Mistral',
         'Pariez',
         '4 - Soleil des Sables',
-        'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-        'C6 - Prix de Chaumont',
+        "Très en verve ce matin au galop d'essai, Soleil des Sables a rassuré son entourage.",
+        'C6 - Prix Louis Mercier',
         'Pariez',
-        '8 - Roi de Mer',
-        'Monté par un jockey en grande forme, il a une belle carte à jouer.',
+        '7 - Prébelmon',
+        'Grosse confiance sur Prébelmon : sa cote passe de 10 à 7,8.',
       ],
       [
         'R2 - Caen',
-        'C1 - Prix du Louvre',
+        'C2 - Prix du Cotentin',
         'Pariez',
-        '4 - Gardorvo',
-        "Revient d'une courte pause et s'annonce affûté pour cet objectif.",
-        'C3 - Prix de la Forêt',
+        '7 - Galant des Vignes',
+        'Déferrée des quatre pieds pour la première fois, sur les conseils de M. Chevalier.',
+        'C9 - Prix Gaston Jacquet',
         'Pariez',
-        '11 - Orage du Bocage',
-        'Son entourage est confiant malgré un numéro de corde délicat.',
+        "6 - Lune d'Or",
+        "H. Bertrand a hésité à l'engager après une 6e place sans relief à Graignes il y a 10 jours : Lune d'Or est bien au départ.",
       ],
       [
         'R3 - Bordeaux-Le Bouscat',
-        'C2 - Prix de Chaumont',
+        'C1 - Prix Raymond Fabre',
         'Pariez',
-        '4 - Ambre du Bocage',
-        'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-        'C6 - Prix de la Forêt',
+        '1 - Linquarven',
+        'Oeillères australiennes pour la première fois : R. Garnier cherche à le concentrer.',
+        'C6 - Prix de Sarlat',
         'Pariez',
       ],
     ]);
@@ -143,10 +143,10 @@ describe('the Infos tab and its tip lists', () => {
         .evaluate((note) => getComputedStyle(note).textAlign),
     ).toBe('justify');
 
-    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix de Chaumont' }).locator('ion-button'))).toBe(
-      `${BET_PAGE}96610106`,
-    );
-    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix de la Forêt' }).locator('ion-button'))).toBe(
+    expect(
+      await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix Louis Mercier' }).locator('ion-button')),
+    ).toBe(`${BET_PAGE}96610106`);
+    expect(await betWindow(list.locator('ion-item', { hasText: 'C6 - Prix de Sarlat' }).locator('ion-button'))).toBe(
       `${BET_PAGE}96610306`,
     );
     expect(await session.screen('page-last-minutes').count()).toBe(1);
@@ -168,48 +168,48 @@ describe('the Infos tab and its tip lists', () => {
       ]);
     expect(await AppSession.lines(groups(list).first())).toEqual([
       "R1 - Le Lion-d'Angers",
-      'C6 - Prix de Chaumont',
+      'C5 - Prix Simone Bouvier',
       'Pariez',
-      '3 - Zéromon',
-      "Revient d'une courte pause et s'annonce affûté pour cet objectif.",
-      'C2 - Prix du Vexin',
+      '2 - Quarfisa',
+      'Confié à E. Vincent, Quarfisa retrouve les 3800 mètres qui lui conviennent. Elle a les moyens de dominer ses adversaires.',
+      'C4 - Prix Yves Rivière',
       'Pariez',
-      '3 - Tartar de Mai',
-      "A fait forte impression le matin à l'entraînement : à reprendre sans hésiter.",
-      'C4 - Prix de Normandie',
+      '2 - Étoile de Vire',
+      "Étoile de Vire aura besoin d'un bon parcours depuis la corde 2, mais F. Martin sait faire.",
+      'C1 - Prix du Mistral',
       'Pariez',
-      '1 - Jade de Juin',
-      'C2 - Prix du Vexin',
+      '2 - Linriro',
+      'C1 - Prix du Mistral',
       'Pariez',
-      '3 - Tartar de Mai',
-      'C6 - Prix de Chaumont',
+      '6 - Tarbelnel',
+      'C1 - Prix du Mistral',
       'Pariez',
-      '5 - Lotar de Vire',
+      '8 - Midor',
     ]);
     expect(await AppSession.lines(groups(list).last())).toEqual([
       'R6 - Craon',
-      'C3 - Prix de la Forêt',
+      'C1 - Prix Philippe Poirier',
       'Pariez',
-      "3 - Toripré d'Azur",
-      'Monté par un jockey en grande forme, il a une belle carte à jouer.',
-      'C1 - Prix de la Seine',
+      '3 - Rafira',
+      'Avec 5 victoires en 35 sorties, Rafira a de la marge dans ce lot. Le coup le plus sûr de la réunion, à 1,8 contre 1.',
+      'C3 - Prix Madeleine Renaud',
       'Pariez',
-      '7 - Fitarto des Sables',
-      'C5 - Prix du Mont-Blanc',
+      '9 - Kador',
+      'C3 - Prix Madeleine Renaud',
       'Pariez',
-      '11 - Lune de Lune',
-      'C6 - Prix de la Manche',
+      '8 - Toul',
+      'C3 - Prix Madeleine Renaud',
       'Pariez',
-      '5 - Ridorquar de Juin',
+      '11 - Dornelmi',
     ]);
     expect(await groups(list).first().locator('.note').count()).toBe(2);
     await session.expectAccessible();
 
     // The first further pick of R1 is a race of its own, neither the sure bet's nor the gamble's.
     const further = groups(list).first().locator('ion-item').nth(2);
-    expect(await betWindow(further.locator('ion-button'))).toBe(`${BET_PAGE}96610104`);
+    expect(await betWindow(further.locator('ion-button'))).toBe(`${BET_PAGE}96610101`);
     expect(await betWindow(groups(list).first().locator('ion-item').first().locator('ion-button'))).toBe(
-      `${BET_PAGE}96610106`,
+      `${BET_PAGE}96610105`,
     );
   });
 
@@ -222,16 +222,16 @@ describe('the Infos tab and its tip lists', () => {
       .poll(() => allLines(list))
       .toEqual([
         'R2 - Caen',
-        'C4 - Prix de Chaumont',
+        "C4 - Prix de l'Orne",
         '7 - Tadorfi',
         'R4 - Marseille-Borély',
-        "C4 - Prix de l'Atlantique",
+        'C4 - Prix Robert Le Gall',
         '3 - Fleur du Perche',
         'R5 - Lyon-Parilly',
-        'C2 - Prix de Provence',
+        'C2 - Prix Yves Leclerc',
         '12 - Zévenmi',
         'R6 - Craon',
-        'C4 - Prix de Chaumont',
+        'C4 - Prix de Louhans',
         '3 - Targar du Bocage',
       ]);
     expect(await list.locator('ion-button').count()).toBe(0);
@@ -280,10 +280,10 @@ describe('the Infos tab and its tip lists', () => {
     await expect.poll(() => groups(list).count()).toBe(6);
     expect(await AppSession.lines(groups(list).first())).toEqual([
       "R1 - Le Lion-d'Angers",
-      'C4 - Prix de Normandie',
+      'C4 - Prix Yves Rivière',
       'Pariez',
       '7 - Saro des Vignes',
-      'C6 - Prix de Chaumont',
+      'C6 - Prix Louis Mercier',
       'Pariez',
       '6 - Satarmi',
       '2 - Midor des Prés',
@@ -291,9 +291,9 @@ describe('the Infos tab and its tip lists', () => {
     ]);
     expect(await list.locator('.note').count()).toBe(0);
     await session.expectAccessible();
-    expect(await betWindow(list.locator('ion-item', { hasText: 'C7 - Prix des Mimosas' }).locator('ion-button'))).toBe(
-      `${BET_PAGE}96610207`,
-    );
+    expect(
+      await betWindow(list.locator('ion-item', { hasText: 'C7 - Prix Marcel Delaunay' }).locator('ion-button')),
+    ).toBe(`${BET_PAGE}96610207`);
 
     const text = JSON.stringify({
       reunions: [

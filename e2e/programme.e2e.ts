@@ -27,7 +27,9 @@ describe('programme, meeting and race card', () => {
 
     await programme.locator('header-meeting .quinte').first().click();
     await session.closeInterstitial();
-    await expect.poll(() => session.screen('page-race').locator('ion-title').innerText()).toBe("C5 - Prix de l'Oise");
+    await expect
+      .poll(() => session.screen('page-race').locator('ion-title').innerText())
+      .toBe('C5 - Prix Simone Bouvier');
     expect(session.dataRequests('/json/course.json')).toEqual([`${CORVEL}/json/course.json?idCourse=96610105`]);
   });
 
@@ -49,21 +51,21 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('R4 Marseille-Borély');
     const rows = await page.locator('race-cell').all();
     expect(await Promise.all(rows.map((row) => AppSession.lines(row)))).toEqual([
-      ['C1 - Prix des Lilas', 'Départ à 14:30 - 15 partants'],
-      ['C2 - Prix du Louvre', 'Départ à 15:00 - 8 partants'],
-      ['C3 - Prix des Ajoncs', 'Départ à 15:30 - 9 partants'],
-      ["C4 - Prix de l'Atlantique", 'Départ à 16:00 - 9 partants', 'Non partans : 3 - Fleur du Perche'],
-      ['C5 - Prix de Provence', 'Départ à 16:30 - 14 partants'],
-      ['C6 - Prix du Mont-Blanc', 'Départ à 17:00 - 10 partants'],
-      ['C7 - Prix des Cyclamens', 'Départ à 17:30 - 15 partants'],
-      ['C8 - Prix des Hortensias', 'Départ à 18:00 - 11 partants'],
+      ['C1 - Prix Georges Ménard', 'Départ à 14:30 - 15 partants'],
+      ["C2 - Prix du Pays d'Auge", 'Départ à 15:00 - 8 partants'],
+      ['C3 - Prix de Saint-Malo', 'Départ à 15:30 - 9 partants'],
+      ['C4 - Prix Robert Le Gall', 'Départ à 16:00 - 9 partants', 'Non partans : 3 - Fleur du Perche'],
+      ['C5 - Prix Edmond Colin', 'Départ à 16:30 - 14 partants'],
+      ['C6 - Prix Jean-Pierre Pichon', 'Départ à 17:00 - 10 partants'],
+      ['C7 - Prix Henri Gaillard', 'Départ à 17:30 - 15 partants'],
+      ['C8 - Prix André Prévost', 'Départ à 18:00 - 11 partants'],
     ]);
     await session.expectAccessible();
 
     await rows[0].click();
     await session.closeInterstitial();
     const race = session.screen('page-race');
-    await expect.poll(() => race.locator('ion-title').innerText()).toBe('C1 - Prix des Lilas');
+    await expect.poll(() => race.locator('ion-title').innerText()).toBe('C1 - Prix Georges Ménard');
     expect(await race.locator('race-header ion-card-header span').allInnerTexts()).toEqual([
       'Détail de la course',
       'Départ à 14:30',
@@ -111,7 +113,7 @@ describe('programme, meeting and race card', () => {
     session = await journeys.open();
     const steps: [string, string, string, string][] = [
       ['page-programme', "R 1 - Le Lion-d'Angers 6 courses", 'page-meeting', "R1 Le Lion-d'Angers"],
-      ['page-meeting', 'C1 - Prix des Ajoncs Départ à 12:45', 'page-race', 'C1 - Prix des Ajoncs'],
+      ['page-meeting', 'C1 - Prix du Mistral Départ à 12:45', 'page-race', 'C1 - Prix du Mistral'],
       ['page-race', "1 - Taro d'Or (H6) L. Morel", 'page-horse', "1 - Taro d'Or"],
     ];
     for (const [from, row, to, title] of steps) {

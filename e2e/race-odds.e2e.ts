@@ -3,56 +3,56 @@ import { encodePassword } from '../demo/demo-account';
 import { PASSWORD, accountScreen, openAccount, signIn, submit } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
-/** C3 - Prix de la Seine, 13 runners, on the journeys' day. */
+/** C3 - Prix François Fleury, 13 runners, on the journeys' day. */
 const RACE = '96610103';
 const RACE_PATH = `/tabs/programme/race/${RACE}`;
-const TITLE = 'C3 - Prix de la Seine';
+const TITLE = 'C3 - Prix François Fleury';
 
 const CORVEL_ROWS = [
-  ['1 - Ramigar du Nord', '8.6', '-', '9', 'En baisse'],
-  ['2 - Dorvobel', '9.6', '-', '7.8', 'En hausse'],
-  ['3 - Chariri Noire', '5.6', '-', '7.3', 'En baisse'],
-  ['4 - Étoile Royal', '6.5', '-', '7.4', ''],
-  ['5 - Tasa de Vire', '9.1', '-', '11', 'Stable'],
-  ['6 - Saulto', '5.6', '-', '6', 'Stable'],
-  ['7 - Nelkasa des Landes', '7.1', '-', '7.5', 'En baisse'],
-  ['8 - Tato de Mai', '7.4', '-', '7.4', 'Stable'],
-  ['9 - Tarka', '8', '-', '9.8', 'En baisse'],
-  ['10 - Voloven', '8.9', '-', '7.9', 'Stable'],
-  ['11 - Ventar', '7.9', '-', '6.5', 'En hausse'],
-  ['12 - Vomonro', '7', '-', '7', 'Stable'],
-  ['13 - Mivenul', '7.2', '-', '9', 'En baisse'],
+  ['1 - Ramigar du Nord', '30', '-', '41', 'En baisse'],
+  ['2 - Dorvobel', '52', '-', '67', 'En baisse'],
+  ['3 - Chariri Noire', '29', '-', '30', 'En baisse'],
+  ['4 - Étoile Royal', '24', '-', '21', 'En hausse'],
+  ['5 - Tasa de Vire', '22', '-', '22', 'Stable'],
+  ['6 - Saulto', '19', '-', '13', 'En hausse'],
+  ['7 - Nelkasa des Landes', '44', '-', '57', 'En baisse'],
+  ['8 - Tato de Mai', '49', '-', '49', 'Stable'],
+  ['9 - Tarka', '11', '-', '8.1', 'En hausse'],
+  ['10 - Voloven', '34', '-', '34', 'Stable'],
+  ['11 - Ventar', '14', '-', '11', 'En hausse'],
+  ['12 - Vomonro', '8', '-', '6.9', 'En hausse'],
+  ['13 - Mivenul', '1.8', '-', '2.1', 'En baisse'],
 ];
 const PMU_ROWS = [
-  ['1 - Ramigar du Nord', '7.4', '-', '7', 'En hausse'],
-  ['2 - Dorvobel', '6', '-', '6.5', 'En baisse'],
-  ['3 - Chariri Noire', '9', '-', '7.6', ''],
-  ['4 - Étoile Royal', '8.5', '-', '7.4', 'En hausse'],
-  ['5 - Tasa de Vire', '8.4', '-', '9.6', 'En baisse'],
-  ['6 - Saulto', '7.5', '-', '9.2', 'Stable'],
-  ['7 - Nelkasa des Landes', '9.7', '-', '7.5', 'En hausse'],
-  ['8 - Tato de Mai', '10', '-', '13', 'En baisse'],
-  ['9 - Tarka', '8.8', '-', '9.5', 'En baisse'],
-  ['10 - Voloven', '9.9', '-', '10', 'En baisse'],
-  ['11 - Ventar', '6.9', '-', '6.9', 'Stable'],
-  ['12 - Vomonro', '5.6', '-', '5.9', 'Stable'],
-  ['13 - Mivenul', '7.4', '-', '8.5', 'En baisse'],
+  ['1 - Ramigar du Nord', '28', '-', '38', 'En baisse'],
+  ['2 - Dorvobel', '50', '-', '66', 'En baisse'],
+  ['3 - Chariri Noire', '27', '-', '28', 'En baisse'],
+  ['4 - Étoile Royal', '23', '-', '20', 'En hausse'],
+  ['5 - Tasa de Vire', '21', '-', '21', 'Stable'],
+  ['6 - Saulto', '18', '-', '13', 'En hausse'],
+  ['7 - Nelkasa des Landes', '41', '-', '52', 'En baisse'],
+  ['8 - Tato de Mai', '46', '-', '46', 'Stable'],
+  ['9 - Tarka', '11', '-', '8.2', 'En hausse'],
+  ['10 - Voloven', '32', '-', '32', 'Stable'],
+  ['11 - Ventar', '14', '-', '11', 'En hausse'],
+  ['12 - Vomonro', '7.4', '-', '6.3', 'En hausse'],
+  ['13 - Mivenul', '1.6', '-', '1.9', 'En baisse'],
 ];
 const PREDICTIONS = [
-  'Par Paul Mercier',
+  'Par Claire Vasseur',
   'Préféres',
-  '9 - Tarka',
-  '6 - Saulto',
   '13 - Mivenul',
-  '1 - Ramigar du Nord',
+  '12 - Vomonro',
+  '9 - Tarka',
   '11 - Ventar',
-  'Tarka peut-être un peu juste en condition, mais la forme est là. Saulto sera son principal rival.',
-  'Outsiders',
   '4 - Étoile Royal',
-  '3 - Chariri Noire',
+  "Revenu en forme à l'entraînement de N. Leroy, Mivenul reste sur une 8e place sans relief à Craon il y a 20 jours. Il a l'engagement pour s'imposer. Vomonro, monté par M. Lambert, ne sera pas loin. À 21 contre 1, Tasa de Vire peut rapporter gros.",
+  'Outsiders',
+  '5 - Tasa de Vire',
+  '1 - Ramigar du Nord',
   'Délaissés',
   '2 - Dorvobel',
-  '8 - Tato de Mai',
+  '7 - Nelkasa des Landes',
 ];
 const PROMPT = [
   'Vous devez posséder un compte Corvel Courses pour voir le pronostic',
@@ -190,7 +190,7 @@ describe('the odds board and the predictions panel of a race card', () => {
   it('reads odds and predictions of the wrong types without breaking', async () => {
     await demo.fault({
       match: '/json/cotesTarvix.json',
-      text: '{"cotes":[{"numeroCheval":"7","nomCheval":{"x":1},"coteReference":"abc","derniereCote":null,"evolution":"-1"},5,null]}',
+      text: '{"cotes":[{"numeroCheval":"7","nomCheval":{"x":1},"coteReference":"abc","derniereCote":null,"evolution":"-1"},5,null,{"numeroCheval":8,"nomCheval":"Sans tendance","coteReference":4,"derniereCote":4}]}',
     });
     await demo.fault({ match: '/json/cotes.json', text: '{"cotes":"none"}' });
     await demo.fault({
@@ -202,7 +202,13 @@ describe('the odds board and the predictions panel of a race card', () => {
     await expect.poll(() => signedIn.modal.count()).toBe(0);
     const card = await openRace(session);
     await card.select('cotes');
-    await expect.poll(() => card.rows()).toEqual([['7 -', '-', '-', '0', 'En hausse']]);
+    // Every line of the demo has a trend; this one has none and shows no icon.
+    await expect
+      .poll(() => card.rows())
+      .toEqual([
+        ['7 -', '-', '-', '0', 'En hausse'],
+        ['8 - Sans tendance', '4', '-', '4', ''],
+      ]);
     await card.source('pmu');
     await expect.poll(() => card.rows()).toEqual([]);
     await card.select('pronos');

@@ -310,7 +310,7 @@ describe('results tab and race result slides', () => {
     await results.locator('header-meeting .quinte').nth(1).click();
     await session.closeInterstitial();
     const page = session.screen('page-race-result');
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R6 - Vichy - Prix du Lion');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R6 - Vichy - Prix de Nancy');
     await expect.poll(() => slides(session).count()).toBe(1);
     expect(await page.locator('race-result-navigation').count()).toBe(0);
     await expect.poll(() => slides(session).locator('race-result-arrival li').count()).toBe(6);
@@ -324,7 +324,7 @@ describe('results tab and race result slides', () => {
     await session.closeInterstitial();
     await expect.poll(() => session.screen('page-race').count()).toBe(1);
     await session.selectTab('Resultats');
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R6 - Vichy - Prix du Lion');
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('R6 - Vichy - Prix de Nancy');
     await session.back('page-race-result');
     await expect.poll(() => session.screen('page-results').count()).toBe(1);
     await session.selectTab('Partants');
