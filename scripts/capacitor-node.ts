@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 
 /** The oldest Node that Capacitor's command-line tool runs on. */
 const NEEDED_MAJOR = 22;
@@ -10,7 +11,7 @@ const NEEDED_MAJOR = 22;
 export function capacitorNode(
   current = { execPath: process.execPath, version: process.versions.node },
   machine = { platform: process.platform as string, arch: process.arch as string },
-  resolveBinary: (id: string) => string = createRequire(import.meta.url).resolve,
+  resolveBinary: (id: string) => string = createRequire(resolve('package.json')).resolve,
 ): string {
   if (Number(current.version.split('.')[0]) >= NEEDED_MAJOR) return current.execPath;
   const shipped = `${machine.platform}-${machine.arch}` === 'linux-x64';
