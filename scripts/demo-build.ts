@@ -1,10 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { DemoPorts, settingDefaults } from './build-settings';
 
-/** Builds the production app against the demo service on `ports`, whatever the shell's settings are. */
-export function buildAgainstDemo(ports: DemoPorts): void {
+/**
+ * Builds the production app against the demo service on `ports`, whatever the shell's settings
+ * are, into `outputPath`/browser (angular.json's dist/app unless given).
+ */
+export function buildAgainstDemo(ports: DemoPorts, outputPath?: string): void {
   const env = { ...process.env, ...settingDefaults(ports) };
-  const build = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/ng.ts', 'build'], {
+  const output = outputPath ? [`--output-path=${outputPath}`] : [];
+  const build = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/ng.ts', 'build', ...output], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
