@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SHELL_ID } from '../src/app/start/start-shell';
 import { APP_URL } from './app-session';
-import { expectPortsFree, killGroup, npmRun, servedAddress, START_PORTS, STOPS } from './npm-run';
+import { expectPortsFree, groupAlive, killGroup, npmRun, servedAddress, START_PORTS, STOPS } from './npm-run';
 
 describe('npm run preview beside the journeys', () => {
   let preview: ChildProcess | undefined;
@@ -43,4 +43,17 @@ describe('npm run preview beside the journeys', () => {
     },
     240_000,
   );
+
+  it('ends its build at a signal, and serves nothing', async () => {
+    const run = npmRun(['run', 'preview']);
+    preview = run.child;
+    await expect.poll(run.output, { timeout: 60_000 }).toContain('Building the production app');
+    const exited = once(preview, 'exit');
+    STOPS['a signal to its process'](preview);
+    await exited;
+    // Nothing of the run is left, the build included, well before the build would have finished.
+    await expect.poll(() => groupAlive(preview!), { timeout: 5_000 }).toBe(false);
+    expect(run.output()).not.toContain('Open the app at');
+    await expectPortsFree();
+  });
 });

@@ -41,6 +41,16 @@ export async function servedAddress(output: () => string, timeout: number): Prom
   return /Open the app at (\S+)/.exec(output())![1];
 }
 
+/** Whether any process of the run's group is left. */
+export function groupAlive(child: ChildProcess): boolean {
+  try {
+    process.kill(-child.pid!, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Ends whatever is left of the run, in its process group; nothing once it stopped well. */
 export function killGroup(child: ChildProcess | undefined): void {
   try {

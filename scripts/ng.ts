@@ -42,4 +42,7 @@ child.on('exit', (code, signal) => {
       },
     );
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
+// Passed on to the builder; once it is done, the start page's steps stop with us.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => (child.exitCode === null ? child.kill(signal) : process.exit(1)));
+}
