@@ -1,6 +1,6 @@
 /** Starts the demo data service (and, with --app DIR, serves a production build of the app). */
 import { resolve } from 'node:path';
-import { DEMO_PORTS } from '../scripts/build-settings';
+import { startPorts } from '../scripts/build-settings';
 import { DEMO_ACCOUNT } from './demo-account';
 import { DemoServer } from './demo-server';
 
@@ -11,11 +11,16 @@ const option = (name: string): string | undefined => {
 };
 
 const appDir = option('--app');
+// The ports of `npm start` (START_PORT_BASE moves them), unless a flag names one.
+const defaults = startPorts();
+const corvelPort = Number(option('--corvel-port') ?? defaults.corvel);
+const tarvixPort = Number(option('--tarvix-port') ?? defaults.tarvix);
+const appPort = Number(option('--app-port') ?? defaults.app);
 const server = new DemoServer({
-  corvelPort: Number(option('--corvel-port') ?? DEMO_PORTS.corvel),
-  tarvixPort: Number(option('--tarvix-port') ?? DEMO_PORTS.tarvix),
+  corvelPort,
+  tarvixPort,
   appDir: appDir ? resolve(appDir) : undefined,
-  appPort: appDir ? Number(option('--app-port') ?? DEMO_PORTS.app) : undefined,
+  appPort: appDir ? appPort : undefined,
   // --now 2026-06-14T15:30:00+02:00 answers as of that instant, as for the journeys.
   now: option('--now') ? () => new Date(option('--now')!) : undefined,
 });
@@ -23,9 +28,9 @@ const server = new DemoServer({
 server
   .start()
   .then(() => {
-    console.log(`Demo Corvel data service: http://127.0.0.1:${option('--corvel-port') ?? DEMO_PORTS.corvel}/json`);
-    console.log(`Demo Tarvix data service: http://127.0.0.1:${option('--tarvix-port') ?? DEMO_PORTS.tarvix}`);
-    if (appDir) console.log(`App: http://127.0.0.1:${option('--app-port') ?? DEMO_PORTS.app}/`);
+    console.log(`Demo Corvel data service: http://127.0.0.1:${corvelPort}/json`);
+    console.log(`Demo Tarvix data service: http://127.0.0.1:${tarvixPort}`);
+    if (appDir) console.log(`App: http://127.0.0.1:${appPort}/`);
     console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   })
   .catch((error: unknown) => {

@@ -9,6 +9,10 @@ import { writeStartScript } from './start-page';
 const settings = readBuildSettings();
 const extraArgs = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
 const command = process.argv.slice(2);
+// The builder writes the browser files under its output path (angular.json's, unless given).
+const outputPath =
+  command.find((arg) => arg.startsWith('--output-path='))?.slice('--output-path='.length) ?? 'dist/app';
+const browserDir = `${outputPath}/browser`;
 if (command[0] === 'serve') extraArgs.push(...servePolicyArgs(settings));
 // Merging the builder's many small shared chunks spares the first screen a wave of round trips.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
@@ -20,13 +24,13 @@ child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
   if (status !== 0 || command[0] !== 'build') process.exit(status);
   // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
-  writeStartScript('dist/app/browser/index.html', settings)
-    .then(() => writeStartShell('dist/app/browser'))
+  writeStartScript(`${browserDir}/index.html`, settings)
+    .then(() => writeStartShell(browserDir))
     // The policy admits the finished page's inline scripts, before the worker records its revision.
-    .then(() => writeContentPolicy('dist/app/browser/index.html', settings))
+    .then(() => writeContentPolicy(`${browserDir}/index.html`, settings))
     .then(() =>
       // Every build carries the offline store's worker; the development server never registers one.
-      buildServiceWorker('dist/app/browser', settings).catch((error: unknown) => {
+      buildServiceWorker(browserDir, settings).catch((error: unknown) => {
         throw new Error(`The offline store's worker cannot be built: ${String(error)}`);
       }),
     )
@@ -38,4 +42,7 @@ child.on('exit', (code, signal) => {
       },
     );
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
+// Passed on to the builder; once it is done, the start page's steps stop with us.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => (child.exitCode === null ? child.kill(signal) : process.exit(1)));
+}

@@ -8,6 +8,7 @@ import { DemoServer } from '../demo/demo-server';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
 import { readBuildSettings, settingDefaults, settingsDefine, startPorts } from './build-settings';
 import { servePolicyArgs } from './content-policy';
+import { stopOnSignals } from './stop-signals';
 
 async function main(): Promise<void> {
   const ports = startPorts();
@@ -43,12 +44,7 @@ async function main(): Promise<void> {
     process.exit(code);
   };
   app.on('exit', (code) => void stop(code ?? 0));
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stop(0));
-  // npm's shell may die of a signal without passing it on: losing the parent stops us as well.
-  const parent = process.ppid;
-  setInterval(() => {
-    if (process.ppid !== parent) void stop(0);
-  }, 300).unref();
+  stopOnSignals(() => void stop(0));
 
   console.log(`Demo data service on http://127.0.0.1:${ports.corvel} and http://127.0.0.1:${ports.tarvix}`);
   console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);

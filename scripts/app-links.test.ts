@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { Routes } from '@angular/router';
+import { describe, expect, it } from 'vitest';
+import { appRoutes } from '../src/app/app-routes';
+
+/** Every screen's address pattern, as "/tabs/programme/race/:id". */
+function screenPatterns(routes: Routes, parent = ''): string[] {
+  return routes.flatMap((route) => {
+    if (route.redirectTo !== undefined || route.path === '**') return [];
+    const path = route.path ? `${parent}/${route.path}` : parent;
+    const own = route.component || route.loadComponent ? [path] : [];
+    return [...own, ...screenPatterns(route.children ?? [], path)];
+  });
+}
+
+/** The app link filter's `path` and `pathPrefix` values of the Android manifest. */
+function androidLinks(): { kind: string; value: string }[] {
+  const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+  const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
+  return [...filter.matchAll(/android:(path|pathPrefix)="([^"]+)"/g)].map(([, kind, value]) => ({ kind, value }));
+}
+
+describe('the addresses that open the phone app', () => {
+  const screens = screenPatterns(appRoutes);
+  const links = androidLinks();
+
+  it('are the race card, horse sheet and race result', () => {
+    expect(links.map((link) => link.value)).toEqual([
+      '/tabs/programme/race/',
+      '/tabs/programme/horse',
+      '/tabs/results/race-result',
+      '/tabs/results/race-result/',
+    ]);
+  });
+
+  it.each(androidLinks())('$value is a screen of the app, or the addresses below one', ({ kind, value }) => {
+    // A prefix stands for the addresses below a screen's own ("/tabs/results/race-result/…"),
+    // or for a screen whose address goes on with parameters ("/tabs/programme/race/:id").
+    const matches =
+      kind === 'path'
+        ? screens.filter((screen) => screen === value)
+        : screens.filter((screen) => screen === value.slice(0, -1) || screen.startsWith(value));
+    expect(value.endsWith('/') || kind === 'path', 'a prefix ends with "/"').toBe(true);
+    expect(matches.length, `the screens are ${screens.join(', ')}`).toBeGreaterThan(0);
+  });
+});
