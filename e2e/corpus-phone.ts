@@ -202,15 +202,13 @@ export class CorpusPhone {
     const errors = this.session.errors.slice(errorsBefore);
     if (errors.length > 0) symptoms.push(`page error: ${errors[0]}`);
     const page = await screen.evaluate(
-      (shown, { injectedClass, injectedFlag, longRun }) => {
+      (shown, { injectedClass, injectedFlag }) => {
         const addresses = [...document.querySelectorAll('[src], [href]')]
           .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
           .filter((address) => /javascript:/i.test(address));
-        // The elements that hold a long text of their own, wherever it is printed.
+        // The elements that hold a text of their own, wherever it is printed.
         const holders = [...shown.querySelectorAll('*')].filter((element) =>
-          [...element.childNodes].some(
-            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').includes(longRun),
-          ),
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
         );
         // Text that spills out of its box, or a box wider than the screen (slides beside it are no fault).
         const wide = [
@@ -236,7 +234,7 @@ export class CorpusPhone {
           refreshing: /refresher-refreshing/.test(shown.querySelector('ion-refresher')?.className ?? ''),
         };
       },
-      { injectedClass: INJECTED_CLASS, injectedFlag: INJECTED_FLAG, longRun: LONG_TEXT.slice(0, LONG_RUN) },
+      { injectedClass: INJECTED_CLASS, injectedFlag: INJECTED_FLAG },
     );
     if (page.injected) symptoms.push('markup from the data reached the page');
     if (page.addresses.length > 0) symptoms.push(`javascript: address in the page: ${page.addresses[0].slice(0, 40)}`);
