@@ -15,12 +15,16 @@ export function accountScreen(session: AppSession) {
     button: (text: string) => modal.locator('ion-button', { hasText: text }),
     /** The texts of the signed-in view, as written. */
     lines: () => modal.locator('.signed-in').locator('p, h2, ion-button').allTextContents(),
-    /** How a button is drawn: its fill, its text colour, its corners and its height. */
-    look: (text: string) =>
-      modal.locator('ion-button', { hasText: text }).evaluate((button) => {
-        const drawn = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
-        return [drawn.backgroundColor, drawn.color, drawn.borderRadius, drawn.height];
-      }),
+    /** How a button is drawn, once it is: its fill, its text colour, its corners and its height. */
+    look: async (text: string) => {
+      const button = modal.locator('ion-button', { hasText: text });
+      await button.waitFor({ state: 'visible' });
+      return button.evaluate((drawn) => {
+        const native = drawn.shadowRoot!.querySelector('.button-native')!;
+        const style = getComputedStyle(native);
+        return [style.backgroundColor, style.color, style.borderRadius, native.getBoundingClientRect().height];
+      });
+    },
     /** The buttons' texts as drawn, and whether each is drawn in the case it is written in. */
     buttonsAsDrawn: () =>
       modal

@@ -139,6 +139,7 @@ describe('sign-in and the account screen', () => {
     await expect.poll(() => alert.locator('.alert-title').innerText()).toBe(title);
     expect(await alert.locator('.alert-sub-title').innerText()).toBe(content);
     expect(await alert.locator('button').allInnerTexts()).toEqual(['OK']);
+    expect(await alert.locator('button').evaluate((button) => getComputedStyle(button).textTransform)).toBe('none');
     await session.expectAccessible();
     expect(session.dataRequests('/json/authentification.json')).toEqual([
       `${CORVEL}/json/authentification.json?email=demo%40corvel.test%20&password=${encodePassword('wrong')}`,
@@ -180,7 +181,7 @@ describe('sign-in and the account screen', () => {
     const reopened = await openAccount(session);
     expect(await reopened.email.inputValue()).toBe('');
     expect(await reopened.password.inputValue()).toBe('');
-    expect(await reopened.look('Annuler')).toEqual(cancelSignedIn);
+    await expect.poll(() => reopened.look('Annuler')).toEqual(cancelSignedIn);
     await session.page.reload();
     await session.closeInterstitial();
     expect(await (await openAccount(session)).email.count()).toBe(1);
