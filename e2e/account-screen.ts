@@ -13,8 +13,25 @@ export function accountScreen(session: AppSession) {
     email: modal.locator('ion-input[label="Email"] input'),
     password: modal.locator('ion-input[label="Password"] input'),
     button: (text: string) => modal.locator('ion-button', { hasText: text }),
-    /** The texts of the signed-in view, as written (buttons show them in capitals). */
+    /** The texts of the signed-in view, as written. */
     lines: () => modal.locator('.signed-in').locator('p, h2, ion-button').allTextContents(),
+    /** How a button is drawn, once it is: its fill, its text colour, its corners and its height. */
+    look: async (text: string) => {
+      const button = modal.locator('ion-button', { hasText: text });
+      await button.waitFor({ state: 'visible' });
+      return button.evaluate((drawn) => {
+        const native = drawn.shadowRoot!.querySelector('.button-native')!;
+        const style = getComputedStyle(native);
+        return [style.backgroundColor, style.color, style.borderRadius, native.getBoundingClientRect().height];
+      });
+    },
+    /** The buttons' texts as drawn, and whether each is drawn in the case it is written in. */
+    buttonsAsDrawn: () =>
+      modal
+        .locator('ion-button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => [(button as HTMLElement).innerText, getComputedStyle(button).textTransform]),
+        ),
   };
 }
 

@@ -1,6 +1,7 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodePassword } from '../demo/demo-account';
-import { EMAIL, PASSWORD, openAccount, signIn } from './account-screen';
+import { EMAIL, PASSWORD, accountScreen, openAccount, signIn } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const HASH = encodePassword(PASSWORD);
@@ -98,7 +99,13 @@ describe('sign-in and the account screen', () => {
     const reopened = await openAccount(session);
     await expect
       .poll(() => reopened.lines())
-      .toEqual(['Vous êtes connecté en tant que', EMAIL, 'Se deconnecter', 'Annuler']);
+      .toEqual(['Vous êtes connecté en tant que ', EMAIL, 'Se deconnecter', 'Annuler']);
+    // The space before the identifier is drawn, not collapsed away at the end of its line.
+    expect(await reopened.modal.locator('.signed-in p').innerText()).toBe('Vous êtes connecté en tant que ');
+    expect(await reopened.buttonsAsDrawn()).toEqual([
+      ['Se deconnecter', 'none'],
+      ['Annuler', 'none'],
+    ]);
     expect(await reopened.email.count()).toBe(0);
     await session.expectAccessible();
     expect(session.dataRequests('/json/authentification.json')).toHaveLength(1);
@@ -132,6 +139,7 @@ describe('sign-in and the account screen', () => {
     await expect.poll(() => alert.locator('.alert-title').innerText()).toBe(title);
     expect(await alert.locator('.alert-sub-title').innerText()).toBe(content);
     expect(await alert.locator('button').allInnerTexts()).toEqual(['OK']);
+    expect(await alert.locator('button').evaluate((button) => getComputedStyle(button).textTransform)).toBe('none');
     await session.expectAccessible();
     expect(session.dataRequests('/json/authentification.json')).toEqual([
       `${CORVEL}/json/authentification.json?email=demo%40corvel.test%20&password=${encodePassword('wrong')}`,
@@ -165,6 +173,7 @@ describe('sign-in and the account screen', () => {
     const signedIn = await signIn(session);
     await expect.poll(() => signedIn.modal.count()).toBe(0);
     const screen = await openAccount(session);
+    const cancelSignedIn = await screen.look('Annuler');
     await screen.button('Se deconnecter').click();
     await expect.poll(() => screen.modal.count()).toBe(0);
     await expect.poll(() => storedEntries(session)).toEqual([]);
@@ -172,14 +181,44 @@ describe('sign-in and the account screen', () => {
     const reopened = await openAccount(session);
     expect(await reopened.email.inputValue()).toBe('');
     expect(await reopened.password.inputValue()).toBe('');
+    await expect.poll(() => reopened.look('Annuler')).toEqual(cancelSignedIn);
     await session.page.reload();
     await session.closeInterstitial();
     expect(await (await openAccount(session)).email.count()).toBe(1);
   });
 
+  it('opens one account screen for two quick taps on the account button', async () => {
+    session = await journeys.open();
+    await session.screen('page-programme').getByRole('button', { name: 'Mon compte' }).dblclick();
+    const screen = accountScreen(session);
+    await expect.poll(() => screen.modal.locator('ion-title').innerText()).toBe('Mon compte');
+    await screen.button('Annuler').click();
+    await expect.poll(() => screen.modal.count()).toBe(0);
+
+    // A screen opened by the second tap would have been created before this one.
+    const reopened = await openAccount(session);
+    await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'LoginPage', 'LoginPage']);
+    expect(await reopened.modal.count()).toBe(1);
+  });
+
   it('cancels without a change, opens on an empty form again, and offers account creation', async () => {
     session = await journeys.open();
     const screen = await openAccount(session);
+    expect(await screen.buttonsAsDrawn()).toEqual([
+      ['Se connecter', 'none'],
+      ['Créer un compte', 'none'],
+      ['Annuler', 'none'],
+    ]);
+    // The fields are outlined and line up with the buttons below them.
+    const edges = async (field: Locator) => {
+      const box = (await field.boundingBox())!;
+      return [Math.round(box.x), Math.round(box.x + box.width)];
+    };
+    const fields = screen.modal.locator('ion-input');
+    expect(
+      await fields.evaluateAll((all) => all.map((field) => field.classList.contains('input-fill-outline'))),
+    ).toEqual([true, true]);
+    for (const field of await fields.all()) expect(await edges(field)).toEqual(await edges(screen.button('Annuler')));
     await session.expectAccessible();
     await screen.email.fill('someone@example.test');
     const [popup] = await Promise.all([session.context.waitForEvent('page'), screen.button('Créer un compte').click()]);

@@ -2,7 +2,6 @@ import type { Browser, Locator } from 'playwright-core';
 import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
 import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
 import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
-import { PRINTED_LIMIT } from '../src/formatters/print-field';
 import { signIn } from './account-screen';
 import { APP_URL, AppSession, demo } from './app-session';
 
@@ -14,6 +13,8 @@ export interface CaseOutcome {
 }
 
 const SETTLE_MS = 10_000;
+/** A run of the long text this long is the long text, not a word of the demo's. */
+const LONG_RUN = 50;
 const TAB_ROOTS = ['page-programme', 'page-results'];
 
 /**
@@ -205,20 +206,30 @@ export class CorpusPhone {
         const addresses = [...document.querySelectorAll('[src], [href]')]
           .map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '')
           .filter((address) => /javascript:/i.test(address));
+        // The elements that hold a text of their own, wherever it is printed.
+        const holders = [...shown.querySelectorAll('*')].filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+        );
         // Text that spills out of its box, or a box wider than the screen (slides beside it are no fault).
         const wide = [
           ...shown.querySelectorAll('ion-label, .row-label, h2, h3, p, ion-col, ion-card, ion-title'),
+          ...holders,
         ].filter(
           (element) =>
             (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX === 'visible') ||
             element.getBoundingClientRect().width > window.innerWidth + 1,
         );
+        const scroller = shown.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+        const sideways =
+          document.documentElement.scrollWidth > window.innerWidth + 1 ||
+          (scroller !== null && scroller !== undefined && scroller.scrollWidth > scroller.clientWidth + 1);
         return {
           injected:
             document.querySelectorAll(`.${injectedClass}`).length > 0 ||
             (window as unknown as Record<string, unknown>)[injectedFlag] !== undefined,
           addresses,
           wide: wide.map((element) => element.tagName.toLowerCase()),
+          sideways,
           spinner: shown.querySelector('first-load') !== null,
           refreshing: /refresher-refreshing/.test(shown.querySelector('ion-refresher')?.className ?? ''),
         };
@@ -228,6 +239,7 @@ export class CorpusPhone {
     if (page.injected) symptoms.push('markup from the data reached the page');
     if (page.addresses.length > 0) symptoms.push(`javascript: address in the page: ${page.addresses[0].slice(0, 40)}`);
     if (page.wide.length > 0) symptoms.push(`wider than the screen: ${page.wide[0]}`);
+    if (page.sideways) symptoms.push('the screen scrolls sideways');
     if (page.spinner) symptoms.push('loading mark left running');
     if (page.refreshing) symptoms.push('refresh indicator left running');
     const text = await this.contentText(screen);
@@ -235,9 +247,11 @@ export class CorpusPhone {
     if (raw) symptoms.push(`"${raw[0]}" on screen`);
     const refused = await this.session.policyViolations();
     if (refused.length > 0) symptoms.push(`policy refused: ${refused[0]}`);
-    if (new RegExp(`${LONG_TEXT[0]}{${PRINTED_LIMIT + 1}}`).test(text)) {
-      symptoms.push(`a runaway text shown longer than ${PRINTED_LIMIT} characters`);
-    }
+    // A long text is shown whole, wrapped: never a part of it.
+    const cut = (text.match(new RegExp(`${LONG_TEXT[0]}{${LONG_RUN},}`, 'g')) ?? []).find(
+      (run) => run.length < LONG_TEXT.length,
+    );
+    if (cut) symptoms.push(`a long text shown cut to ${cut.length} characters`);
     return symptoms;
   }
 

@@ -175,7 +175,16 @@ describe('programme, meeting and race card', () => {
           centred: true,
         });
       expect((await screen.locator('ion-refresher-content').boundingBox())!.width).toBe(width);
-      expect(await screen.locator('.refresher-pulling-icon ion-icon').isVisible()).toBe(true);
+      const icon = screen.locator('.refresher-pulling-icon ion-icon');
+      expect(await icon.isVisible()).toBe(true);
+      await expect
+        .poll(() =>
+          icon.evaluate((drawn) => [
+            (drawn as HTMLElement & { icon?: string }).icon,
+            !!drawn.shadowRoot?.querySelector('svg path'),
+          ]),
+        )
+        .toEqual(['caret-down', true]);
       expect((await firstRow.boundingBox())!.y).toBeGreaterThan(rowTop + 50);
 
       await session.pullFurther(300);

@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { addIcons } from 'ionicons';
-import { arrowDown, personCircle } from 'ionicons/icons';
+import { personCircle } from 'ionicons/icons';
 import { AfterStartPreloading } from './app/after-start-preloading';
 import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
@@ -20,7 +20,7 @@ import { OfflineLayer } from './services/offline/offline-layer';
 const tracker = new AnalyticsTracker(AppConfig.ANALYTICS_COLLECT_URL);
 tracker.command('create', AppConfig.ANALYTICS_PROPERTY_ID, 'auto');
 
-addIcons({ 'arrow-down': arrowDown, 'person-circle': personCircle });
+addIcons({ 'person-circle': personCircle });
 
 const appConfig: ApplicationConfig = {
   providers: [

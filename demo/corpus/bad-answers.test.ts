@@ -50,6 +50,8 @@ describe('bad answers', () => {
     expect(names).toContain('race markup-img course.participations[].casaque');
     expect(names).toContain('race abc course.distance');
     expect(names).not.toContain('race abc course.nom');
+    expect(names).toContain('race out-of-range-low course.participations[].numero');
+    expect(names).not.toContain('race out-of-range-high course.nom');
     expect(names).toContain('race null-items course.participations');
     for (const fault of BODY_FAULTS) expect(names).toContain(`race ${fault.kind}`);
     expect(new Set(names).size).toBe(names.length);

@@ -21,10 +21,14 @@ const isList = (value: Json): value is Json[] => Array.isArray(value);
 const isObject = (value: Json): value is JsonRecord => typeof value === 'object' && value !== null && !isList(value);
 const isScalar = (value: Json) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 const isText = (value: Json) => typeof value === 'string';
+const isNumber = (value: Json) => typeof value === 'number';
 const any = () => true;
 
 /** A single word of 100 kB: nothing to break a line at. */
 export const LONG_TEXT = 'W'.repeat(100_000);
+
+/** A number that every number field is tried with, and with its negative. */
+export const OUT_OF_RANGE = 1e300;
 
 /** Every way a field of a good answer is spoilt; each meets every field it applies to. */
 export const FIELD_MUTATIONS: readonly FieldMutation[] = [
@@ -48,7 +52,10 @@ export const FIELD_MUTATIONS: readonly FieldMutation[] = [
                 : 0,
   },
   { kind: 'boolean', applies: (value) => typeof value !== 'boolean', mutate: () => true },
-  { kind: 'abc', applies: (value) => typeof value === 'number', mutate: () => 'abc' },
+  { kind: 'abc', applies: isNumber, mutate: () => 'abc' },
+  // Far beyond any count, amount or instant: a date cannot hold it, a list cannot be that long.
+  { kind: 'out-of-range-high', applies: isNumber, mutate: () => OUT_OF_RANGE },
+  { kind: 'out-of-range-low', applies: isNumber, mutate: () => -OUT_OF_RANGE },
   { kind: 'object', applies: isScalar, mutate: (value) => ({ value }) },
   { kind: 'list', applies: isScalar, mutate: (value) => [value, value] },
   { kind: 'long-text', applies: isScalar, mutate: () => LONG_TEXT },

@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { formatMeetingDate } from '../../src/formatters/meeting-date';
 import { OddsFormat } from '../../src/formatters/odds-format.pipe';
-import { PRINTED_LIMIT, printField } from '../../src/formatters/print-field';
+import { printField } from '../../src/formatters/print-field';
 import { RankFormat } from '../../src/formatters/rank-format.pipe';
 import { WeightFormat } from '../../src/formatters/weight-format.pipe';
 import { historyDateText } from '../../src/pages/horse-history/history-rows';
@@ -17,6 +17,7 @@ import { OddsService } from '../../src/services/odds-service';
 import { ResultsService } from '../../src/services/results-service';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
 import { BadAnswer, badAnswers } from './bad-answers';
+import { LONG_TEXT } from './mutation-kinds';
 import { CorpusDemo, CorpusEndpoint, DataServices, corpusEndpoints } from './corpus-endpoints';
 
 const SEED = 'corpus';
@@ -73,7 +74,7 @@ const memberAt = (kept: unknown, path: string): unknown =>
 const isRowOrRows = (item: unknown): boolean =>
   Array.isArray(item) ? item.every(isRowOrRows) : typeof item === 'object' && item !== null;
 
-/** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text. */
+/** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text or not whole. */
 function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
   const symptoms = new Set<string>();
   if (kept === undefined) return [];
@@ -94,7 +95,9 @@ function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
       const text = print(value);
       if (typeof text !== 'string') symptoms.add(`${path} printed as a ${typeof text}`);
       else if (/\[object |undefined|NaN/.test(text)) symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
-      else if (text.length > PRINTED_LIMIT + 1) symptoms.add(`${path} printed uncut (${text.length} characters)`);
+      else if (value === LONG_TEXT && text.includes(LONG_TEXT[0]) && !text.includes(LONG_TEXT)) {
+        symptoms.add(`${path}: a long text printed cut (${text.length} characters)`);
+      }
     }
   };
   visit(kept, '');

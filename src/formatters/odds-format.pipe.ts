@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { toDecimals } from './decimals';
 import { printField } from './print-field';
 import { readNumber } from './read-number';
 
@@ -12,10 +13,9 @@ export class OddsFormat implements PipeTransform {
     if (value === undefined) return ' - ';
     const number = value === null || (typeof value === 'string' && value.trim() === '') ? 0 : readNumber(value);
     if (!Number.isFinite(number)) return ' - ';
-    const whole = Math.trunc(number);
-    if (number >= 10) return printField(whole);
-    // The fraction is taken as the double it is: 2.15 has a fraction just below 0.15.
-    const tenths = Math.floor((number - whole) * 10 + 0.5);
-    return printField((whole * 10 + tenths) / 10);
+    if (number >= 10) return printField(Math.trunc(number));
+    // The whole part plus its fraction to the nearest tenth is the number to the nearest tenth,
+    // taken from the double as it is: the fractions of 1.45 and 2.15 lie just below 0.45 and 0.15.
+    return printField(Number(toDecimals(number, 1)));
   }
 }

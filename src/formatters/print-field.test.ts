@@ -20,8 +20,7 @@ describe('printField', () => {
     [true, ''],
     [{ nom: 'x' }, ''],
     [[1, 2], ''],
-    ['x'.repeat(1000), 'x'.repeat(1000)],
-    ['x'.repeat(1001), `${'x'.repeat(1000)}…`],
+    ['x'.repeat(1483), 'x'.repeat(1483)],
   ])('%j prints as %j', (value, printed) => {
     expect(printField(value)).toBe(printed);
   });

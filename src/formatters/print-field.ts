@@ -1,15 +1,10 @@
 /**
- * Longer texts than any the service writes (an expert's commentary runs to a few sentences)
- * are cut there, so that a runaway text cannot fill a screen.
- */
-export const PRINTED_LIMIT = 1000;
-
-/**
- * How a record field is printed: a text unchanged (cut at `PRINTED_LIMIT`), a number in its
- * shortest decimal form ("." as decimal point, no grouping, never an exponent), anything else as nothing.
+ * How a record field is printed: a text unchanged and whole (the layout wraps a long one), a
+ * number in its shortest decimal form ("." as decimal point, no grouping, never an exponent),
+ * anything else as nothing.
  */
 export function printField(value: unknown): string {
-  if (typeof value === 'string') return cutToFit(value);
+  if (typeof value === 'string') return value;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const shortest = String(value);
   return /e/i.test(shortest) ? expandExponent(shortest) : shortest;
@@ -29,9 +24,4 @@ function expandExponent(text: string): string {
         ? digits + '0'.repeat(point - digits.length)
         : `${digits.slice(0, point)}.${digits.slice(point)}`;
   return negative ? `-${plain}` : plain;
-}
-
-/** The text, or its first `PRINTED_LIMIT` characters and an ellipsis. */
-export function cutToFit(text: string): string {
-  return text.length > PRINTED_LIMIT ? `${text.slice(0, PRINTED_LIMIT)}…` : text;
 }

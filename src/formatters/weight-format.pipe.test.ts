@@ -16,7 +16,7 @@ describe('WeightFormat', () => {
     [56.5, '56,5'],
     [57, '57'],
     [true, ''],
-    ['5'.repeat(1200), `${'5'.repeat(1000)}…`],
+    ['5'.repeat(1483), '5'.repeat(1483)],
   ])('%j gives %j', (value, text) => {
     expect(format.transform(value)).toBe(text);
   });

@@ -1,5 +1,4 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { cutToFit } from './print-field';
 
 /**
  * A weight as the service writes it ("56.0", "56.5") in the French form: the first ".0"
@@ -11,6 +10,6 @@ export class WeightFormat implements PipeTransform {
     if (value === undefined || value === null) return ' - ';
     // The service sends a text; a number is read as the text it prints as.
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-    return cutToFit(text.replace('.0', '').replace('.', ','));
+    return text.replace('.0', '').replace('.', ',');
   }
 }

@@ -68,11 +68,17 @@ describe('history rows', () => {
     expect(historyRows([{ startDate: 0, discipline: discipline as string }])[0].image).toBe(image);
   });
 
-  it('puts entries without a readable date last, with an empty date text', () => {
-    const rows = historyRows([{ hippodrome: 'Pau' }, { startDate: 1, hippodrome: 'Caen' }]);
-    expect(rows.map((row) => [row.hippodrome, row.dateText !== ''])).toEqual([
-      ['Caen', true],
-      ['Pau', false],
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['a text', '1508018400000'],
+    ['beyond what a date holds', 1e300],
+    ['far before', -1e300],
+    ['just past the last date', 8.64e15 + 1],
+  ])('puts an entry whose date is %s last, with an empty date text', (_case, startDate) => {
+    const rows = historyRows([{ startDate, hippodrome: 'Pau' } as HistoryEntry, { startDate: 1, hippodrome: 'Caen' }]);
+    expect(rows.map((row) => [row.hippodrome, row.dateText])).toEqual([
+      ['Caen', expect.stringMatching(/^\d+\/\d+\/19(69|70)$/)],
+      ['Pau', ''],
     ]);
   });
 });

@@ -16,7 +16,7 @@ const ICONS: ReadonlyMap<unknown, string> = new Map([
 
 /** The history's entries, latest race first (entries without a date last). */
 export function historyRows(entries: readonly HistoryEntry[]): HistoryRow[] {
-  const time = (entry: HistoryEntry) => (typeof entry.startDate === 'number' ? entry.startDate : -Infinity);
+  const time = (entry: HistoryEntry) => historyDate(entry.startDate)?.getTime() ?? -Infinity;
   return [...entries]
     .sort((a, b) => time(b) - time(a))
     .map((entry) => ({
@@ -28,9 +28,14 @@ export function historyRows(entries: readonly HistoryEntry[]): HistoryRow[] {
 
 /** "15/10/2017": day, month and year in the device's time zone, without leading zeros. */
 export function historyDateText(startDate: unknown): string {
-  if (typeof startDate !== 'number' || !Number.isFinite(startDate)) return '';
-  const date = new Date(startDate);
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  const date = historyDate(startDate);
+  return date ? `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}` : '';
+}
+
+/** The instant of a `startDate` in milliseconds; none for a value that is no number or that a date cannot hold (1e300). */
+function historyDate(startDate: unknown): Date | undefined {
+  const date = typeof startDate === 'number' ? new Date(startDate) : undefined;
+  return date && Number.isFinite(date.getTime()) ? date : undefined;
 }
 
 /** The rows of a history answer; an answer without `data` gives none, one that is not a record undefined. */

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,8 +17,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
@@ -31,8 +30,6 @@ import { SystemBrowser } from '../../services/system-browser';
 defineIonButton();
 defineIonCard();
 defineIonInput();
-defineIonItem();
-defineIonList();
 
 /** What the user types in the sign-in form. */
 export interface UserLogin {
@@ -49,7 +46,7 @@ export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`
 @Component({
   selector: 'page-login',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NgTemplateOutlet],
   templateUrl: './login-page.html',
   styleUrl: './login-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,10 +66,28 @@ export class LoginPage extends BasePage {
   /** Settles once the last alert shown is closed. */
   private alertClosed: Promise<unknown> = Promise.resolve();
 
-  /** Opens the screen once the stored state is known, so that it opens on the right view. */
-  static async present(injector: Injector): Promise<HTMLIonModalElement> {
-    await injector.get(AuthGuard).ready();
-    return presentModal(injector, LoginPage, { label: 'Mon compte' });
+  /** The screen being opened or shown, until it starts to close. */
+  private static shown: Promise<HTMLIonModalElement> | undefined;
+
+  /**
+   * Opens the screen once the stored state is known, so that it opens on the right view. While
+   * one is opening or open, a second tap gives that one rather than a second screen over it.
+   */
+  static present(injector: Injector): Promise<HTMLIonModalElement> {
+    LoginPage.shown ??= LoginPage.open(injector);
+    return LoginPage.shown;
+  }
+
+  private static async open(injector: Injector): Promise<HTMLIonModalElement> {
+    try {
+      await injector.get(AuthGuard).ready();
+      const modal = await presentModal(injector, LoginPage, { label: 'Mon compte' });
+      void modal.onWillDismiss().then(() => (LoginPage.shown = undefined));
+      return modal;
+    } catch (error) {
+      LoginPage.shown = undefined;
+      throw error;
+    }
   }
 
   constructor() {

@@ -10,7 +10,7 @@ import { RefreshIndicator } from '../../app/base-page';
   selector: 'ion-refresher[page-refresher]',
   template: `
     <ion-refresher-content
-      pulling-icon="arrow-down"
+      pulling-icon="caret-down"
       pulling-text="Pull to refresh"
       refreshing-spinner="circles"
       refreshing-text="Refreshing..."
