@@ -1,8 +1,8 @@
 /**
  * Draws the start page's picture of the programme from the built app itself: the build is
  * opened in Chromium at phone size, its programme drawn from a one-day menu, and the screen
- * captured into index.html (see `capturePage`). Without a Chromium the start page keeps its
- * splash, and the app works the same, only its first screen comes later.
+ * captured into index.html (see `capturePage`). Only a build that asks for it goes without
+ * (the start page then keeps its splash, and the programme comes later).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -41,6 +41,8 @@ const SHELL_STYLE = `
   #start-shell { display: none; }
   html.start-shell #start-shell { display: block; position: fixed; inset: 0; z-index: 100000; background: var(--ion-background-color, #fff); }
   html.start-shell #splash { display: none; }
+  /* A tapped quinté button keeps the tint of a pressed row until the app opens its race. */
+  #start-shell .quinte.pressed { background: color-mix(in srgb, currentColor 12%, transparent); }
 `;
 
 export function withShell(html: string, shell: ShellCapture): string {
@@ -92,13 +94,24 @@ async function capture(dir: string, executablePath: string): Promise<ShellCaptur
   }
 }
 
-export async function writeStartShell(dir: string): Promise<void> {
+/** The build setting that asks for the splash in place of the picture: a build without Chromium. */
+export const SPLASH_SETTING = 'START_PAGE_SPLASH';
+
+/**
+ * Puts the picture of the programme into the built start page. Without a Chromium the build
+ * fails, unless the splash was asked for: a build that quietly loses the fast first screen
+ * would only be noticed by the people waiting for it.
+ */
+export async function writeStartShell(dir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  if (env[SPLASH_SETTING] === '1') return;
   let executablePath: string;
   try {
-    executablePath = findChromium();
-  } catch {
-    console.warn('No Chromium: the start page keeps its splash, without the picture of the programme.');
-    return;
+    executablePath = findChromium(env);
+  } catch (error) {
+    throw new Error(
+      `The start page's picture of the programme is drawn in Chromium at build time. ${(error as Error).message} ` +
+        `To build with the splash instead (the programme shows only once the app is up), set ${SPLASH_SETTING}=1.`,
+    );
   }
   const index = resolve(dir, 'index.html');
   const shell = await capture(dir, executablePath);

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { isNative } from './native';
+import { replayKeptGesture } from './start/gesture-replay';
 import { SHELL_SHOWN, hideShell } from './start/start-shell';
 
 /** How long a first load may keep the start screen up before the screen shows its loading mark instead. */
@@ -65,15 +66,23 @@ export class StartScreen {
 
   /**
    * The start page's picture of the programme looks like what the app has just drawn: it goes
-   * without a fade, once the toolkit's elements under it have rendered (a frame later).
-   * Returns whether it was shown.
+   * without a fade, once the toolkit's elements under it have rendered (a frame later), and
+   * the gesture it kept is replayed. Returns whether it was shown.
    */
   private removeShell(): boolean {
     const shown = this.document.documentElement.classList.contains(SHELL_SHOWN);
     const view = this.document.defaultView;
-    const remove = () => hideShell(this.document);
-    if (shown && view) view.requestAnimationFrame(() => view.requestAnimationFrame(remove));
-    else remove();
+    if (!shown || !view) {
+      hideShell(this.document);
+      return shown;
+    }
+    view.requestAnimationFrame(() =>
+      view.requestAnimationFrame(() => {
+        hideShell(this.document);
+        // What was tapped on the picture is tapped on the app, now that it is in charge.
+        replayKeptGesture(this.document);
+      }),
+    );
     return shown;
   }
 }
