@@ -28,7 +28,7 @@ describe('the start page', () => {
 
   it("draws the programme before the app's code has arrived, as the app then draws it, and hands over", async () => {
     const early = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
-    const picture = early.page.locator('#start-shell');
+    const picture = early.page.locator('#start-picture');
     await expect.poll(() => picture.locator('header-meeting .date').first().innerText()).toBe('14-06-2026');
     await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(false);
     const drawnEarly = await programmeLines(picture);
@@ -38,7 +38,7 @@ describe('the start page', () => {
     const session = await journeys.open();
     const programme = session.screen('page-programme');
     await expect.poll(() => programmeLines(programme)).toEqual(drawnEarly);
-    await expect.poll(() => session.page.locator('#start-shell, #splash').count()).toBe(0);
+    await expect.poll(() => session.page.locator('#start-picture, #splash').count()).toBe(0);
     // The app took the start page's answer: one request for the programme in all.
     expect(session.dataRequests('/json/menu.json')).toHaveLength(1);
     expect(session.errors).toEqual([]);
@@ -71,7 +71,7 @@ describe('the start page', () => {
     );
     await demo.fault({ match: '/json/menu.json', latencyMs: 3000, times: 1 });
     await session.page.reload();
-    const picture = session.page.locator('#start-shell');
+    const picture = session.page.locator('#start-picture');
     await expect
       .poll(() => programmeLines(picture))
       .toEqual(['13-06-2026', 'R 9 - Stockée', '3 courses, 1ère course à 12:00']);
@@ -82,7 +82,7 @@ describe('the start page', () => {
     await demo.fault({ match: '/json/menu.json', status: 500, times: 1 });
     const early = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
     await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(true);
-    expect(await early.page.locator('#start-shell').count()).toBe(0);
+    expect(await early.page.locator('#start-picture').count()).toBe(0);
 
     await demo.fault({ match: '/json/menu.json', status: 500, times: 1 });
     const session = await journeys.open();
@@ -96,7 +96,7 @@ describe('the start page', () => {
   it('shows the splash, not the programme, for a start on another screen', async () => {
     const early = await journeys.open({ path: '/tabs/results', interstitial: 'none', beforeStart: withoutAppCode });
     await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(true);
-    expect(await early.page.locator('#start-shell').isVisible()).toBe(false);
+    expect(await early.page.locator('#start-picture').isVisible()).toBe(false);
   });
 
   describe('a gesture on the picture before the app is there', () => {
@@ -104,7 +104,7 @@ describe('the start page', () => {
     async function pictureShown() {
       const code = heldAppCode();
       const session = await journeys.open({ interstitial: 'none', beforeStart: code.hold, until: 'commit' });
-      const picture = session.page.locator('#start-shell');
+      const picture = session.page.locator('#start-picture');
       await picture.locator('button.row').first().waitFor();
       return { session, picture, takeOver: code.release };
     }
@@ -130,7 +130,7 @@ describe('the start page', () => {
         .toBe(title.replace(/^R (\d+) - /, 'R$1 '));
       // As for a tap once the app is there: the programme's interstitial, and the meeting's over it.
       await expect.poll(() => session.interstitials().count()).toBe(2);
-      expect(await session.page.locator('#start-shell').count()).toBe(0);
+      expect(await session.page.locator('#start-picture').count()).toBe(0);
       expect(session.errors).toEqual([]);
     });
 
@@ -154,7 +154,7 @@ describe('the start page', () => {
       expect(await picture.locator('.pressed').count()).toBe(0);
 
       takeOver();
-      await expect.poll(() => session.page.locator('#start-shell').count()).toBe(0);
+      await expect.poll(() => session.page.locator('#start-picture').count()).toBe(0);
       await session.closeInterstitial();
       expect(await session.screen('page-meeting').count()).toBe(0);
       expect(session.dataRequests('/json/menu.json')).toHaveLength(1);

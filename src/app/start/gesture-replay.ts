@@ -1,5 +1,5 @@
 import { KeptGesture, KeptGestureSlot } from './kept-gesture';
-import { opensOnProgramme } from './start-shell';
+import { opensOnProgramme } from './picture';
 
 /** A day of the programme as the app has drawn it: its header's date and its rows' titles. */
 export interface DrawnDay {

@@ -5,11 +5,11 @@
  * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
-import { menuAddress } from '../../services/menu-address';
+import { menuAddress } from './menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { KeptGestureSlot, keepGestures } from './kept-gesture';
-import { LIST_MARK, SHELL_ID, hideShell, paintProgramme, showShell } from './start-shell';
+import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
@@ -36,9 +36,9 @@ function paint(answer: EarlyAnswer): boolean {
   }
 }
 
-if (showShell(document)) {
+if (showPicture(document)) {
   whenBodyRead(() => {
-    const picture = document.getElementById(SHELL_ID);
+    const picture = document.getElementById(PICTURE_ID);
     const list = picture?.querySelector(`[${LIST_MARK}]`);
     if (picture && list) keepGestures(picture, list, window as KeptGestureSlot);
   });
@@ -53,7 +53,7 @@ if (showShell(document)) {
     whenBodyRead(() => {
       freshCame = true;
       // Without a fresh answer the stored one stays, and the app asks again; without either, the splash.
-      if (!(fresh && paint(fresh)) && !storedDrawn) hideShell(document);
+      if (!(fresh && paint(fresh)) && !storedDrawn) hidePicture(document);
     }),
   );
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SPLASH_SETTING, writeStartShell } from './prerender';
+import { SPLASH_SETTING, writePicture } from './picture-build';
 
 describe('the picture of the programme at build time', () => {
   const dir = mkdtempSync(join(tmpdir(), 'start-page-'));
@@ -11,12 +11,12 @@ describe('the picture of the programme at build time', () => {
   const noChromium = { PATH: '' };
 
   it('fails a build on a machine without Chromium, saying how to build with the splash', async () => {
-    await expect(writeStartShell(dir, noChromium)).rejects.toThrow(`set ${SPLASH_SETTING}=1`);
-    await expect(writeStartShell(dir, { ...noChromium, [SPLASH_SETTING]: '0' })).rejects.toThrow('No Chromium found');
+    await expect(writePicture(dir, noChromium)).rejects.toThrow(`set ${SPLASH_SETTING}=1`);
+    await expect(writePicture(dir, { ...noChromium, [SPLASH_SETTING]: '0' })).rejects.toThrow('No Chromium found');
   });
 
   it('leaves the splash in place when the build asks for it', async () => {
-    await writeStartShell(dir, { ...noChromium, [SPLASH_SETTING]: '1' });
+    await writePicture(dir, { ...noChromium, [SPLASH_SETTING]: '1' });
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 });

@@ -1,8 +1,8 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { EarlyRequestSlot } from '../src/app/start/early-request';
-import { readBuildSettings } from './build-settings';
-import { startScript, withStartScript } from './start-page';
+import { EarlyRequestSlot } from '../early-request';
+import { readBuildSettings } from '../../../../scripts/build-settings';
+import { startScript, withStartScript } from './start-page-script';
 
 /** The globals the start script reads, on a page that does not open on the programme. */
 function pageGlobals(page: EarlyRequestSlot, fetch: unknown) {

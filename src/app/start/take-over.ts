@@ -1,25 +1,29 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { isNative } from './native';
-import { replayKeptGesture } from './start/gesture-replay';
-import { SHELL_SHOWN, hideShell } from './start/start-shell';
+import { isNative } from '../native';
+import { replayKeptGesture } from './gesture-replay';
+import { PICTURE_SHOWN, hidePicture } from './picture';
 
-/** How long a first load may keep the start screen up before the screen shows its loading mark instead. */
-export const START_SCREEN_HOLD_MS = 6000;
+/** How long a first load may put off the take-over before the screen shows its loading mark instead. */
+export const TAKE_OVER_HOLD_MS = 6000;
+
+/** The performance mark of the moment the app is in charge: the picture gone, or the splash fading. */
+export const TAKE_OVER_MARK = 'take-over';
 
 /**
- * The start screen (the page's splash, and the native one in the phone's shell) goes as soon
- * as the app is ready and the first screen has drawn its content, not after the language
- * file or the device plugins: the programme is what people open the app for.
+ * The take-over: the app replaces what the start page shows (its splash or its picture of
+ * the programme, and the native splash in the phone's shell) as soon as it is ready and the
+ * first screen has drawn its content, not after the language file or the device plugins: the
+ * programme is what people open the app for.
  */
 @Injectable({ providedIn: 'root' })
-export class StartScreen {
+export class TakeOver {
   private readonly document = inject(DOCUMENT);
   private holds = 0;
   private appReady = false;
   private gone = false;
 
   /**
-   * A screen's first content is on its way: the start screen stays until the returned release
+   * A screen's first content is on its way: the take-over waits until the returned release
    * is called and `screen`, if given, is shown (the toolkit fades a new screen in).
    */
   hold(screen?: Element): () => void {
@@ -33,11 +37,11 @@ export class StartScreen {
       this.holds -= 1;
       this.hideWhenFree();
     };
-    const timer = setTimeout(free, START_SCREEN_HOLD_MS);
+    const timer = setTimeout(free, TAKE_OVER_HOLD_MS);
     return () => this.whenShown(screen, free);
   }
 
-  /** The shell is ready and its first screen created: the start screen goes once nothing holds it. */
+  /** The app is ready and its first screen created: it takes over once nothing holds it back. */
   ready(): void {
     this.appReady = true;
     this.hideWhenFree();
@@ -58,8 +62,9 @@ export class StartScreen {
       void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
     const splash = this.document.getElementById('splash');
     // Behind the picture of the programme, the splash was never shown: it goes with the picture.
-    if (this.removeShell()) splash?.remove();
+    if (this.removePicture()) splash?.remove();
     if (!splash?.isConnected) return;
+    performance.mark(TAKE_OVER_MARK);
     splash.classList.add('hidden');
     splash.addEventListener('transitionend', () => splash.remove(), { once: true });
   }
@@ -69,16 +74,17 @@ export class StartScreen {
    * without a fade, once the toolkit's elements under it have rendered (a frame later), and
    * the gesture it kept is replayed. Returns whether it was shown.
    */
-  private removeShell(): boolean {
-    const shown = this.document.documentElement.classList.contains(SHELL_SHOWN);
+  private removePicture(): boolean {
+    const shown = this.document.documentElement.classList.contains(PICTURE_SHOWN);
     const view = this.document.defaultView;
     if (!shown || !view) {
-      hideShell(this.document);
+      hidePicture(this.document);
       return shown;
     }
     view.requestAnimationFrame(() =>
       view.requestAnimationFrame(() => {
-        hideShell(this.document);
+        hidePicture(this.document);
+        performance.mark(TAKE_OVER_MARK);
         // What was tapped on the picture is tapped on the app, now that it is in charge.
         replayKeptGesture(this.document);
       }),
