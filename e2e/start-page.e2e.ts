@@ -119,8 +119,9 @@ describe('the start page', () => {
           element.classList.contains('pressed'),
           getComputedStyle(element, '::before').opacity,
         ]);
-      expect(await pressed(rows.nth(0))).toEqual([false, '0']);
-      expect(await pressed(rows.nth(1))).toEqual([true, '0.12']);
+      // The tint fades in and out in a few milliseconds.
+      await expect.poll(() => pressed(rows.nth(0))).toEqual([false, '0']);
+      await expect.poll(() => pressed(rows.nth(1))).toEqual([true, '0.12']);
       const title = await rows.nth(1).locator('.row-title').innerText();
 
       takeOver();

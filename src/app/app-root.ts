@@ -48,13 +48,14 @@ export class AppRoot {
     await this.styleStatusBar();
     await this.firstNavigation();
     this.takeOver.ready();
+    await this.takeOver.done;
     // The language only names the sign-in alert's texts: its files are asked for and read once
-    // the first screen is drawn, not while it draws.
+    // the app has taken over, not while it draws.
     whenIdle(() => {
       this.translate.setFallbackLang('en');
       void this.chooseLanguage();
     }, LANGUAGE_WAIT_MS);
-    // The side menu holds nothing and opens by no gesture: its code waits until the first screen is up.
+    // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
     void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
   }
 

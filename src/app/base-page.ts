@@ -37,8 +37,9 @@ export abstract class BasePage {
     tracker.command('send', 'pageview');
     this.interstitialPending = traits.interstitial ?? false;
     this.awaitedAtStart = traits.awaitedAtStart ?? false;
-    // Fetched while the screen draws, so that the interstitial is not held up by its code.
-    if (this.interstitialPending) void interstitialCode();
+    // Fetched while the screen draws, so that the interstitial is not held up by its code; at
+    // start-up once the app has taken over, which it does not need for.
+    if (this.interstitialPending) void this.takeOver.done.then(interstitialCode);
   }
 
   /** Called by the screen toolkit each time the view is shown; the interstitial comes on the first time only. */
@@ -68,6 +69,7 @@ export abstract class BasePage {
   }
 
   private async presentInterstitial(): Promise<void> {
+    await this.takeOver.done;
     const { InterstitialPage } = await interstitialCode();
     await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }

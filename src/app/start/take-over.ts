@@ -21,6 +21,9 @@ export class TakeOver {
   private holds = 0;
   private appReady = false;
   private gone = false;
+  private resolveDone = () => undefined as void;
+  /** Resolves once the app is in charge: what its first screen does not need waits for it. */
+  readonly done = new Promise<void>((resolve) => (this.resolveDone = resolve));
 
   /**
    * A screen's first content is on its way: the take-over waits until the returned release
@@ -62,11 +65,19 @@ export class TakeOver {
       void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
     const splash = this.document.getElementById('splash');
     // Behind the picture of the programme, the splash was never shown: it goes with the picture.
-    if (this.removePicture()) splash?.remove();
+    if (this.removePicture()) {
+      splash?.remove();
+      return;
+    }
+    this.taken();
     if (!splash?.isConnected) return;
-    performance.mark(TAKE_OVER_MARK);
     splash.classList.add('hidden');
     splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  }
+
+  private taken(): void {
+    performance.mark(TAKE_OVER_MARK);
+    this.resolveDone();
   }
 
   /**
@@ -75,20 +86,19 @@ export class TakeOver {
    * the gesture it kept is replayed. Returns whether it was shown.
    */
   private removePicture(): boolean {
-    const shown = this.document.documentElement.classList.contains(PICTURE_SHOWN);
-    const view = this.document.defaultView;
-    if (!shown || !view) {
+    if (!this.document.documentElement.classList.contains(PICTURE_SHOWN)) {
       hidePicture(this.document);
-      return shown;
+      return false;
     }
-    view.requestAnimationFrame(() =>
-      view.requestAnimationFrame(() => {
-        hidePicture(this.document);
-        performance.mark(TAKE_OVER_MARK);
-        // What was tapped on the picture is tapped on the app, now that it is in charge.
-        replayKeptGesture(this.document);
-      }),
-    );
-    return shown;
+    const view = this.document.defaultView;
+    const remove = () => {
+      hidePicture(this.document);
+      this.taken();
+      // What was tapped on the picture is tapped on the app, now that it is in charge.
+      replayKeptGesture(this.document);
+    };
+    if (view) view.requestAnimationFrame(() => view.requestAnimationFrame(remove));
+    else remove();
+    return true;
   }
 }

@@ -59,4 +59,13 @@ describe('the start script', () => {
     );
     expect(() => withStartScript('<html></html>', 'go()')).toThrow();
   });
+
+  it("asks for the app's code right after the page's base address, not where its own tag stands, after the picture", () => {
+    const html =
+      '<head><meta charset="utf-8"><base href="/"></head><body><p>…</p><script src="main-AB12.js" type="module"></script></body>';
+    expect(withStartScript(html, 'go()')).toBe(
+      '<head><meta charset="utf-8">\n    <script>go()</script><base href="/">\n    <link rel="modulepreload" href="main-AB12.js"></head>' +
+        '<body><p>…</p><script src="main-AB12.js" type="module"></script></body>',
+    );
+  });
 });
