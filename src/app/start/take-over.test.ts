@@ -70,6 +70,19 @@ describe('TakeOver', () => {
     expect(hidden()).toBe(true);
   });
 
+  it('tells what waits for it once the app is in charge, and not before', async () => {
+    const { screen } = setUp();
+    let taken = false;
+    void screen.done.then(() => (taken = true));
+    const release = screen.hold();
+    screen.ready();
+    await Promise.resolve();
+    expect(taken).toBe(false);
+    release();
+    await screen.done;
+    expect(taken).toBe(true);
+  });
+
   it('goes at once for a first screen with nothing to load', () => {
     const { screen, hidden } = setUp();
     screen.ready();
