@@ -7,13 +7,25 @@ export interface LighthouseFigures {
   readonly lcpMs?: number;
   readonly tbtMs?: number;
   readonly cls?: number;
+  /** The element that the largest paint was of: its selector and the start of its markup. */
+  readonly lcpElement?: string;
   readonly error?: string;
+}
+
+/** The largest paint element audit's details: a table whose first item holds the element. */
+interface LcpDetails {
+  items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[];
+}
+
+function lcpElement(details: LcpDetails | undefined): string | undefined {
+  const node = details?.items?.[0]?.items?.[0]?.node;
+  return node ? `${node.selector ?? '?'}: ${(node.snippet ?? '').slice(0, 120)}` : undefined;
 }
 
 interface LighthouseResult {
   lhr: {
     categories: Record<string, { score: number | null }>;
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<string, { numericValue?: number; details?: LcpDetails }>;
     runtimeError?: { message: string };
   };
 }
@@ -54,6 +66,7 @@ export async function lighthouseAudit(url: string): Promise<LighthouseFigures> {
         lcpMs: audits['largest-contentful-paint']?.numericValue,
         tbtMs: audits['total-blocking-time']?.numericValue,
         cls: audits['cumulative-layout-shift']?.numericValue,
+        lcpElement: lcpElement(audits['largest-contentful-paint-element']?.details),
       };
     } finally {
       await chrome.kill();

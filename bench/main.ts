@@ -24,8 +24,11 @@ import {
   tapUntilVisible,
   timeToFirstHeader,
   top,
+  visibleAt,
 } from './phone';
-import { SHELL_ID } from '../src/app/start/start-shell';
+import { PICTURE_ID } from '../src/app/start/picture';
+import { PICTURE_RULES } from '../src/app/start/build/picture-capture';
+import { TAKE_OVER_MARK } from '../src/app/start/take-over';
 import { captureReference } from './reference-page';
 import { ResultsTabRun, resultsTabRun } from './results-tab';
 import { Figure, describe, figure } from './stats';
@@ -137,6 +140,41 @@ async function storedStart(browser: Browser): Promise<number> {
   return stored;
 }
 
+interface PictureTapRun {
+  /** The picture's first meeting row on screen. */
+  pictureShown: number;
+  /** The app in charge: the picture gone, by the app's own mark. */
+  takeOver: number;
+  /** From a tap on the picture's first row, about 100 ms after it showed, to the meeting's rows on screen. */
+  tapToRows: number;
+  /** Whether the tapped meeting opened. */
+  opened: boolean;
+}
+
+const PICTURE_ROW = `#${PICTURE_ID} button.row`;
+
+/** A cold start on which the picture's first meeting row is tapped 100 ms after it shows, before the app is there. */
+async function pictureTapRun(browser: Browser): Promise<PictureTapRun> {
+  const { context, page } = await newPhone(browser);
+  await page.goto(APP, { waitUntil: 'commit' });
+  const pictureShown = await visibleAt(page, PICTURE_ROW);
+  const meetingRows = `${top('page-meeting')} race-cell`;
+  await page.evaluate((s) => (window as unknown as { __watch(s: string): void }).__watch(s), meetingRows);
+  await page.evaluate((at) => new Promise((done) => setTimeout(done, at + 100 - performance.now())), pictureShown);
+  await page.locator(PICTURE_ROW).first().tap();
+  const tapped = await tapMark(page);
+  const shown = await Promise.race([
+    page.evaluate((s) => (window as unknown as { __watched(s: string): Promise<number> }).__watched(s), meetingRows),
+    page.waitForTimeout(20_000).then(() => Number.NaN),
+  ]);
+  const takeOver = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
+    TAKE_OVER_MARK,
+  );
+  await context.close();
+  return { pictureShown, takeOver, tapToRows: shown - tapped, opened: !Number.isNaN(shown) };
+}
+
 interface LargeProgrammeRun {
   /** The 7th day's rows drawn by the app. */
   draw: number;
@@ -152,7 +190,7 @@ async function largeProgramme(browser: Browser): Promise<LargeProgrammeRun> {
   const byApp = `${top('page-programme')} ion-item-group:nth-of-type(7) meeting-cell`;
   const [draw, firstDraw] = await Promise.all([
     drawnAt(phone.page, byApp),
-    drawnAt(phone.page, `#${SHELL_ID} shell-ion-item-group:nth-of-type(7) meeting-cell, ${byApp}`),
+    drawnAt(phone.page, `#${PICTURE_ID} ${PICTURE_RULES.prefix}ion-item-group:nth-of-type(7) meeting-cell, ${byApp}`),
   ]);
   await closeInterstitial(phone.page);
   const tasks = await phone.page.evaluate(async () => {
@@ -281,6 +319,9 @@ async function main(): Promise<void> {
     const runs: StartRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await startRun(browser));
     const of = (key: keyof StartRun) => figure(runs.map((run) => run[key]));
+    const taps: PictureTapRun[] = [];
+    for (let i = 0; i < RUNS; i++) taps.push(await pictureTapRun(browser));
+    const ofTaps = (key: 'pictureShown' | 'takeOver' | 'tapToRows') => figure(taps.map((run) => run[key]));
 
     await fetch(`${CORVEL}/__demo/shape`, {
       method: 'POST',
@@ -304,6 +345,13 @@ async function main(): Promise<void> {
         reference: of('coldReference'),
         ratio: Number(ratio(of('coldApp'), of('coldReference'))),
         interstitial: of('interstitial'),
+      },
+      picture: {
+        shown: ofTaps('pictureShown'),
+        shownRatio: Number(ratio(ofTaps('pictureShown'), of('coldReference'))),
+        appInCharge: ofTaps('takeOver'),
+        tapToMeetingRows: ofTaps('tapToRows'),
+        tapsOpened: `${taps.filter((run) => run.opened).length} of ${taps.length}`,
       },
       warmStart: {
         app: of('warmApp'),
@@ -336,6 +384,11 @@ async function main(): Promise<void> {
       ['Cold start, static reference', describe(results.coldStart.reference, 'ms')],
       ['Cold start ratio app / reference', String(results.coldStart.ratio)],
       ['Cold start, interstitial on screen', describe(results.coldStart.interstitial, 'ms')],
+      ["Picture's first meeting row on screen", describe(results.picture.shown, 'ms')],
+      ['  ratio to the cold reference', String(results.picture.shownRatio)],
+      ['App in charge (picture gone)', describe(results.picture.appInCharge, 'ms')],
+      ['Tap on the picture 100 ms after it shows → race rows', describe(results.picture.tapToMeetingRows, 'ms')],
+      ['  taps that opened their meeting', results.picture.tapsOpened],
       ['Warm start, app', describe(results.warmStart.app, 'ms')],
       ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
       ['Warm start ratio app / reference', String(results.warmStart.ratio)],
@@ -383,6 +436,7 @@ async function main(): Promise<void> {
         'Lighthouse LCP / TBT / CLS',
         audit.error ? '-' : `${audit.lcpMs?.toFixed(0)} ms / ${audit.tbtMs?.toFixed(0)} ms / ${audit.cls?.toFixed(3)}`,
       ],
+      ['  largest paint element', audit.lcpElement ?? '-'],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log('\n' + rows.map(([name, value]) => `${name.padEnd(width)}  ${value}`).join('\n'));

@@ -8,7 +8,7 @@ export const CPU_SLOWDOWN = 4;
  * In-page probes, started by an init script so that nothing is polled from outside:
  * `__visibleAt(selector)` resolves with the time (performance.now) of the first animation
  * frame in which an element matching the selector is on screen, shown and not under the
- * start screen; `__drawnAt(selector)` the same for content laid out anywhere,
+ * splash; `__drawnAt(selector)` the same for content laid out anywhere,
  * scrolled away included; `__watch(selector)` starts such a probe ahead of a tap, and
  * `__watched(selector)` returns its promise. Taps are timed too, and the first screen's header
  * and interstitial are watched from the start.
@@ -17,7 +17,7 @@ const PROBES = `
   // The bench's page functions are compiled with named helpers that the page must know.
   window.__name = window.__name || ((fn) => fn);
   window.__marks = {};
-  // The app's start screen lies over everything until it fades: what it covers is not seen yet.
+  // The start page's splash lies over everything until it fades: what it covers is not seen yet.
   const uncovered = () => {
     const splash = document.getElementById('splash');
     return !splash || Number(getComputedStyle(splash).opacity) < 0.5 || !splash.checkVisibility();
@@ -83,6 +83,14 @@ export async function newPhone(browser: Browser, throttled = true, withWorker = 
 export async function timeToFirstHeader(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   return page.evaluate(() => (window as unknown as { __firstHeader: Promise<number> }).__firstHeader);
+}
+
+/** The first frame in which `selector` is on screen, shown and uncovered. */
+export function visibleAt(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (s) => (window as unknown as { __visibleAt: (s: string) => Promise<number> }).__visibleAt(s),
+    selector,
+  );
 }
 
 /** The first frame in which `selector` is laid out, on screen or scrolled away. */

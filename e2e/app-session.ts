@@ -27,6 +27,8 @@ export interface SessionOptions {
   readonly agent?: string;
   /** Set-up of the phone before the app is opened, such as routes that hold files back. */
   readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
+  /** What opening waits for: the page loaded (the default), or only its start, for files held back. */
+  readonly until?: 'load' | 'commit';
   /** A tablet instead of the phone, or the device in dark mode. */
   readonly viewport?: { width: number; height: number };
   readonly colorScheme?: 'light' | 'dark';
@@ -61,7 +63,7 @@ export class AppSession {
     await context.addInitScript(collectPolicyViolations);
     await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
-    await session.page.goto(APP_URL + (options.path ?? '/'));
+    await session.page.goto(APP_URL + (options.path ?? '/'), { waitUntil: options.until ?? 'load' });
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
     return session;
   }

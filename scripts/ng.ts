@@ -2,9 +2,9 @@
 import { spawn } from 'node:child_process';
 import { readBuildSettings, settingsDefine } from './build-settings';
 import { servePolicyArgs, writeContentPolicy } from './content-policy';
-import { writeStartShell } from './prerender';
+import { writePicture } from '../src/app/start/build/picture-build';
 import { buildServiceWorker } from './service-worker-build';
-import { writeStartScript } from './start-page';
+import { writeStartScript } from '../src/app/start/build/start-page-script';
 
 const settings = readBuildSettings();
 const extraArgs = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
@@ -25,7 +25,7 @@ child.on('exit', (code, signal) => {
   if (status !== 0 || command[0] !== 'build') process.exit(status);
   // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
   writeStartScript(`${browserDir}/index.html`, settings)
-    .then(() => writeStartShell(browserDir))
+    .then(() => writePicture(browserDir))
     // The policy admits the finished page's inline scripts, before the worker records its revision.
     .then(() => writeContentPolicy(`${browserDir}/index.html`, settings))
     .then(() =>

@@ -9,7 +9,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
 import { chooseLanguage } from './language';
 import { isNative } from './native';
-import { StartScreen } from './start-screen';
+import { TakeOver } from './start/take-over';
 
 /** How long the language may wait for the phone to be idle after start. */
 const LANGUAGE_WAIT_MS = 2000;
@@ -36,7 +36,7 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly startScreen = inject(StartScreen);
+  private readonly takeOver = inject(TakeOver);
 
   constructor() {
     void inject(Platform)
@@ -47,14 +47,15 @@ export class AppRoot {
   private async onReady(): Promise<void> {
     await this.styleStatusBar();
     await this.firstNavigation();
-    this.startScreen.ready();
+    this.takeOver.ready();
+    await this.takeOver.done;
     // The language only names the sign-in alert's texts: its files are asked for and read once
-    // the first screen is drawn, not while it draws.
+    // the app has taken over, not while it draws.
     whenIdle(() => {
       this.translate.setFallbackLang('en');
       void this.chooseLanguage();
     }, LANGUAGE_WAIT_MS);
-    // The side menu holds nothing and opens by no gesture: its code waits until the first screen is up.
+    // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
     void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
   }
 
@@ -81,7 +82,7 @@ export class AppRoot {
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
 
-  /** Resolves once the first screen has been created, so that its first load holds the start screen. */
+  /** Resolves once the first screen has been created, so that its first load holds the take-over back. */
   private async firstNavigation(): Promise<void> {
     if (this.router.navigated) return;
     await firstValueFrom(

@@ -2,13 +2,13 @@ import { Directive, ElementRef, Injector, Type, afterNextRender, inject, signal 
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 import { ModalOptions, presentModal } from './present-modal';
-import { StartScreen } from './start-screen';
+import { TakeOver } from './start/take-over';
 
 /** What a screen tells its base: its type name for the page view, and whether it shows the interstitial. */
 export interface ScreenTraits {
   readonly name: string;
   readonly interstitial?: boolean;
-  /** Whether the start screen stays until this screen's first content is drawn, when it is the first screen. */
+  /** Whether the take-over waits for this screen's first content to be drawn, when it is the first screen. */
   readonly awaitedAtStart?: boolean;
 }
 
@@ -24,7 +24,7 @@ export abstract class BasePage {
   readonly loading = signal(false);
   private interstitialPending: boolean;
   private readonly awaitedAtStart: boolean;
-  private readonly startScreen = inject(StartScreen);
+  private readonly takeOver = inject(TakeOver);
   private readonly injector = inject(Injector);
   private readonly screenElement: Element = inject(ElementRef).nativeElement;
 
@@ -37,8 +37,9 @@ export abstract class BasePage {
     tracker.command('send', 'pageview');
     this.interstitialPending = traits.interstitial ?? false;
     this.awaitedAtStart = traits.awaitedAtStart ?? false;
-    // Fetched while the screen draws, so that the interstitial is not held up by its code.
-    if (this.interstitialPending) void interstitialCode();
+    // Fetched while the screen draws, so that the interstitial is not held up by its code; at
+    // start-up once the app has taken over, which it does not need for.
+    if (this.interstitialPending) void this.takeOver.done.then(interstitialCode);
   }
 
   /** Called by the screen toolkit each time the view is shown; the interstitial comes on the first time only. */
@@ -53,8 +54,8 @@ export abstract class BasePage {
    * the indicator of a pull-to-refresh ends either way, so that a later pull works.
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
-    // The start screen stays over the screen that people open the app for until its content is drawn.
-    const release = indicator || !this.awaitedAtStart ? undefined : this.startScreen.hold(this.screenElement);
+    // The start page stays over the screen that people open the app for until its content is drawn.
+    const release = indicator || !this.awaitedAtStart ? undefined : this.takeOver.hold(this.screenElement);
     if (!indicator) this.loading.set(true);
     work
       .pipe(
@@ -68,6 +69,7 @@ export abstract class BasePage {
   }
 
   private async presentInterstitial(): Promise<void> {
+    await this.takeOver.done;
     const { InterstitialPage } = await interstitialCode();
     await this.presentModal(InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient as AngularHttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { EarlyAnswers } from './early-answers';
+import { EarlyAnswers } from '../app/start/early-answers';
 import { JSON_HEADERS } from './json-headers';
 
 export interface RequestOptions {

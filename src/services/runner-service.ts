@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { buildAddress } from './address';
 import { BaseService } from './base-service';
-import { menuAddress } from './menu-address';
+import { menuAddress } from '../app/start/menu-address';
 import { HistoryAnswer, HorseAnswer, Identifier, MenuAnswer } from './records';
 
 @Injectable({ providedIn: 'root' })

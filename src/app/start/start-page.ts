@@ -2,13 +2,14 @@
  * The start page's own script, inlined into index.html by the build: it asks for the
  * programme while the app's code is still on its way, and draws it into the picture of the
  * first screen, from the offline store at once when it holds the last answer, then from the
- * fresh answer as soon as it is there.
+ * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
-import { menuAddress } from '../../services/menu-address';
+import { menuAddress } from './menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
-import { hideShell, paintProgramme, showShell } from './start-shell';
+import { KeptGestureSlot, keepGestures } from './kept-gesture';
+import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
@@ -35,7 +36,12 @@ function paint(answer: EarlyAnswer): boolean {
   }
 }
 
-if (showShell(document)) {
+if (showPicture(document)) {
+  whenBodyRead(() => {
+    const picture = document.getElementById(PICTURE_ID);
+    const list = picture?.querySelector(`[${LIST_MARK}]`);
+    if (picture && list) keepGestures(picture, list, window as KeptGestureSlot);
+  });
   let freshCame = false;
   let storedDrawn = false;
   void storedAnswer()
@@ -47,7 +53,7 @@ if (showShell(document)) {
     whenBodyRead(() => {
       freshCame = true;
       // Without a fresh answer the stored one stays, and the app asks again; without either, the splash.
-      if (!(fresh && paint(fresh)) && !storedDrawn) hideShell(document);
+      if (!(fresh && paint(fresh)) && !storedDrawn) hidePicture(document);
     }),
   );
 }

@@ -4,7 +4,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build } from 'esbuild';
-import { BuildSettings, settingsDefine } from './build-settings';
+import { BuildSettings, settingsDefine } from '../../../../scripts/build-settings';
 
 const SOURCE = 'src/app/start/start-page.ts';
 export const CHARSET = '<meta charset="utf-8">';
@@ -25,12 +25,21 @@ export async function startScript(settings: BuildSettings): Promise<string> {
   return code;
 }
 
-/** Puts the script just after the charset, ahead of everything that could hold it up. */
+/**
+ * Puts the script just after the charset, ahead of everything that could hold it up, and
+ * asks for the app's code right after the page's base address: the code's own tag comes
+ * after the picture, which a slow network takes a while to bring.
+ */
 export function withStartScript(html: string, code: string): string {
   const at = html.indexOf(CHARSET);
   if (at < 0) throw new Error('The start page has no charset declaration to put its script after.');
   const end = at + CHARSET.length;
-  return `${html.slice(0, end)}\n    <script>${code}</script>${html.slice(end)}`;
+  const page = `${html.slice(0, end)}\n    <script>${code}</script>${html.slice(end)}`;
+  const main = /<script src="([^"]+)" type="module"><\/script>/.exec(page)?.[1];
+  const base = /<base [^>]*>/.exec(page);
+  if (!main || !base) return page;
+  const after = base.index + base[0].length;
+  return `${page.slice(0, after)}\n    <link rel="modulepreload" href="${main}">${page.slice(after)}`;
 }
 
 export async function writeStartScript(indexFile: string, settings: BuildSettings): Promise<void> {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injector } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { START_SCREEN_HOLD_MS, StartScreen } from './start-screen';
+import { TAKE_OVER_HOLD_MS, TakeOver } from './take-over';
 
 function setUp() {
   const classes = new Set<string>();
@@ -18,9 +18,9 @@ function setUp() {
   const screen = Injector.create({
     providers: [
       { provide: DOCUMENT, useValue: document },
-      { provide: StartScreen, useClass: StartScreen },
+      { provide: TakeOver, useClass: TakeOver },
     ],
-  }).get(StartScreen);
+  }).get(TakeOver);
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
   return { screen, hidden: () => classes.has('hidden'), nextFrame };
 }
@@ -28,7 +28,7 @@ function setUp() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('StartScreen', () => {
+describe('TakeOver', () => {
   it('goes when the app is ready and the first screen has drawn its content, whichever comes last', () => {
     const readyFirst = setUp();
     const release = readyFirst.screen.hold();
@@ -70,6 +70,19 @@ describe('StartScreen', () => {
     expect(hidden()).toBe(true);
   });
 
+  it('tells what waits for it once the app is in charge, and not before', async () => {
+    const { screen } = setUp();
+    let taken = false;
+    void screen.done.then(() => (taken = true));
+    const release = screen.hold();
+    screen.ready();
+    await Promise.resolve();
+    expect(taken).toBe(false);
+    release();
+    await screen.done;
+    expect(taken).toBe(true);
+  });
+
   it('goes at once for a first screen with nothing to load', () => {
     const { screen, hidden } = setUp();
     screen.ready();
@@ -80,7 +93,7 @@ describe('StartScreen', () => {
     const { screen, hidden } = setUp();
     screen.hold();
     screen.ready();
-    vi.advanceTimersByTime(START_SCREEN_HOLD_MS - 1);
+    vi.advanceTimersByTime(TAKE_OVER_HOLD_MS - 1);
     expect(hidden()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(hidden()).toBe(true);

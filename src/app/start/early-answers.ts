@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable, from, of, switchMap } from 'rxjs';
-import { EarlyAnswer, EarlyRequestSlot } from '../app/start/early-request';
+import { EarlyAnswer, EarlyRequestSlot } from './early-request';
 
 /** An early answer older than this is not taken: the app asks again. */
 export const EARLY_ANSWER_FRESH_MS = 30_000;

@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { EarlyAnswer, EarlyRequest, EarlyRequestSlot } from '../app/start/early-request';
+import { EarlyAnswer, EarlyRequest, EarlyRequestSlot } from './early-request';
 import { EARLY_ANSWER_FRESH_MS, EarlyAnswers } from './early-answers';
 
 const URL = 'https://data.example/json/menu.json';

@@ -1,8 +1,8 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { EarlyRequestSlot } from '../src/app/start/early-request';
-import { readBuildSettings } from './build-settings';
-import { startScript, withStartScript } from './start-page';
+import { EarlyRequestSlot } from '../early-request';
+import { readBuildSettings } from '../../../../scripts/build-settings';
+import { startScript, withStartScript } from './start-page-script';
 
 /** The globals the start script reads, on a page that does not open on the programme. */
 function pageGlobals(page: EarlyRequestSlot, fetch: unknown) {
@@ -58,5 +58,14 @@ describe('the start script', () => {
       '<html><head><meta charset="utf-8">\n    <script>go()</script><style>a{}</style></head></html>',
     );
     expect(() => withStartScript('<html></html>', 'go()')).toThrow();
+  });
+
+  it("asks for the app's code right after the page's base address, not where its own tag stands, after the picture", () => {
+    const html =
+      '<head><meta charset="utf-8"><base href="/"></head><body><p>…</p><script src="main-AB12.js" type="module"></script></body>';
+    expect(withStartScript(html, 'go()')).toBe(
+      '<head><meta charset="utf-8">\n    <script>go()</script><base href="/">\n    <link rel="modulepreload" href="main-AB12.js"></head>' +
+        '<body><p>…</p><script src="main-AB12.js" type="module"></script></body>',
+    );
   });
 });

@@ -1,19 +1,20 @@
 /**
  * Draws the start page's picture of the programme from the built app itself: the build is
  * opened in Chromium at phone size, its programme drawn from a one-day menu, and the screen
- * captured into index.html (see `capturePage`). Without a Chromium the start page keeps its
- * splash, and the app works the same, only its first screen comes later.
+ * captured into index.html (see `capturePicture`). Only a build that asks for it goes without
+ * (the start page then keeps its splash, and the programme comes later).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { StaticFiles } from '../demo/static-files';
-import { findChromium } from './chromium';
-import { LIST_MARK, ROOT_CLASSES_META, ROWS_ID, SHELL_ID } from '../src/app/start/start-shell';
-import { CaptureRequest, ShellCapture, capturePage } from './page-capture';
-import { CHARSET } from './start-page';
+import { StaticFiles } from '../../../../demo/static-files';
+import { findChromium } from '../../../../scripts/chromium';
+import { LIST_MARK, PICTURE_ID, ROOT_CLASSES_META, ROWS_ID } from '../picture';
+import { installPageSerializer } from './page-serializer';
+import { PICTURE_RULES, PictureCapture, capturePicture } from './picture-capture';
+import { CHARSET } from './start-page-script';
 
 /** One past day, then one day with one meeting showing every line: the rows' template. */
 const TEMPLATE_MENU = JSON.stringify({
@@ -37,25 +38,27 @@ const TEMPLATE_MENU = JSON.stringify({
   },
 });
 
-const SHELL_STYLE = `
-  #start-shell { display: none; }
-  html.start-shell #start-shell { display: block; position: fixed; inset: 0; z-index: 100000; background: var(--ion-background-color, #fff); }
-  html.start-shell #splash { display: none; }
+const PICTURE_STYLE = `
+  #start-picture { display: none; }
+  html.start-picture #start-picture { display: block; position: fixed; inset: 0; z-index: 100000; background: var(--ion-background-color, #fff); }
+  html.start-picture #splash { display: none; }
+  /* A tapped quinté button keeps the tint of a pressed row until the app opens its race. */
+  #start-picture .quinte.pressed { background: color-mix(in srgb, currentColor 12%, transparent); }
 `;
 
-export function withShell(html: string, shell: ShellCapture): string {
+export function withPicture(html: string, capture: PictureCapture): string {
   const head = html.indexOf(CHARSET);
   const body = html.indexOf('<body>');
   if (head < 0 || body < 0) throw new Error('The start page has no head or no body to put its picture in.');
   const headEnd = head + CHARSET.length;
   const bodyEnd = body + '<body>'.length;
   // Read by the start script, which gives the page's root the classes that the toolkit's rules look at.
-  const classes = `\n    <meta name="${ROOT_CLASSES_META}" content="${shell.rootClasses}">`;
-  const picture = `<style>${SHELL_STYLE}${shell.css}</style><div id="${SHELL_ID}" aria-hidden="true">${shell.markup}</div>`;
+  const classes = `\n    <meta name="${ROOT_CLASSES_META}" content="${capture.rootClasses}">`;
+  const picture = `<style>${PICTURE_STYLE}${capture.css}</style><div id="${PICTURE_ID}" aria-hidden="true">${capture.markup}</div>`;
   return html.slice(0, headEnd) + classes + html.slice(headEnd, bodyEnd) + picture + html.slice(bodyEnd);
 }
 
-async function capture(dir: string, executablePath: string): Promise<ShellCapture> {
+async function drawAndCapture(dir: string, executablePath: string): Promise<PictureCapture> {
   const files = new StaticFiles(resolve(dir));
   const server = createServer((request, response) => void files.serve(request, response));
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -84,23 +87,33 @@ async function capture(dir: string, executablePath: string): Promise<ShellCaptur
     await page.goto(origin);
     await page.locator('page-programme meeting-cell').first().waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
-    const request: CaptureRequest = { mode: 'shell', listMark: LIST_MARK, rowsId: ROWS_ID };
-    return (await page.evaluate(capturePage, request)) as ShellCapture;
+    await page.evaluate(installPageSerializer, PICTURE_RULES);
+    return await page.evaluate(capturePicture, { listMark: LIST_MARK, rowsId: ROWS_ID });
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));
   }
 }
 
-export async function writeStartShell(dir: string): Promise<void> {
+/** The build setting that asks for the splash in place of the picture: a build without Chromium. */
+export const SPLASH_SETTING = 'START_PAGE_SPLASH';
+
+/**
+ * Puts the picture of the programme into the built start page. Without a Chromium the build
+ * fails, unless the splash was asked for: a build that quietly loses the fast first screen
+ * would only be noticed by the people waiting for it.
+ */
+export async function writePicture(dir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  if (env[SPLASH_SETTING] === '1') return;
   let executablePath: string;
   try {
-    executablePath = findChromium();
-  } catch {
-    console.warn('No Chromium: the start page keeps its splash, without the picture of the programme.');
-    return;
+    executablePath = findChromium(env);
+  } catch (error) {
+    throw new Error(
+      `The start page's picture of the programme is drawn in Chromium at build time. ${(error as Error).message} ` +
+        `To build with the splash instead (the programme shows only once the app is up), set ${SPLASH_SETTING}=1.`,
+    );
   }
   const index = resolve(dir, 'index.html');
-  const shell = await capture(dir, executablePath);
-  writeFileSync(index, withShell(readFileSync(index, 'utf8'), shell));
+  writeFileSync(index, withPicture(readFileSync(index, 'utf8'), await drawAndCapture(dir, executablePath)));
 }

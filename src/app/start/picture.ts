@@ -5,19 +5,19 @@
  */
 import { formatMeetingDate } from '../../formatters/meeting-date';
 import { programmeOf } from '../../pages/programme/programme-menu';
-import { meetingLines } from '../../panels/meeting-cell/meeting-lines';
+import { MeetingLines, meetingLines } from '../../panels/meeting-cell/meeting-lines';
 import { Meeting } from '../../services/records';
 import { EarlyAnswer } from './early-request';
 
-export const SHELL_ID = 'start-shell';
+export const PICTURE_ID = 'start-picture';
 /** The class of the page's root while the picture stands in for the splash. */
-export const SHELL_SHOWN = 'start-shell';
+export const PICTURE_SHOWN = 'start-picture';
 /** The template of one day: its header and one meeting row. */
-export const ROWS_ID = 'start-rows';
+export const ROWS_ID = 'start-picture-rows';
 /** Marks the list that the rows go into. */
 export const LIST_MARK = 'data-start-list';
 /** Names the meta element holding the classes of the page's root when the picture was made. */
-export const ROOT_CLASSES_META = 'start-shell-root';
+export const ROOT_CLASSES_META = 'start-picture-root';
 
 /** The screen toolkit draws another look on Apple's devices: the picture, made with the other look, would not match. */
 function drawnAlike(navigator: Navigator): boolean {
@@ -33,33 +33,54 @@ export function opensOnProgramme(location: Location, baseUri: string): boolean {
 }
 
 /** Shows the picture in place of the splash, from the first paint on, when it will match what the app draws. */
-export function showShell(document: Document): boolean {
+export function showPicture(document: Document): boolean {
   const classes = document.querySelector(`meta[name="${ROOT_CLASSES_META}"]`)?.getAttribute('content');
   if (classes == null || !opensOnProgramme(document.location, document.baseURI) || !drawnAlike(navigator)) return false;
   // The toolkit gives the root the same classes once it starts.
-  document.documentElement.classList.add(SHELL_SHOWN, ...classes.split(' ').filter(Boolean));
+  document.documentElement.classList.add(PICTURE_SHOWN, ...classes.split(' ').filter(Boolean));
   return true;
 }
 
 /** Hands the picture back to the splash: for an answer it cannot draw, or a page built without it. */
-export function hideShell(document: Document): void {
-  document.documentElement.classList.remove(SHELL_SHOWN);
-  document.getElementById(SHELL_ID)?.remove();
+export function hidePicture(document: Document): void {
+  document.documentElement.classList.remove(PICTURE_SHOWN);
+  document.getElementById(PICTURE_ID)?.remove();
 }
 
-function setLine(row: Element, selector: string, text: string | undefined): void {
-  const line = row.querySelector(selector);
-  if (!line) return;
+/** The day header's date, found in a day of the rows' template. */
+const DATE_LINE = 'header-meeting .date';
+/** The lines of a meeting's row, found in its row of the template. */
+const ROW_LINES: Readonly<Record<keyof MeetingLines, string>> = {
+  title: '.row-title',
+  courses: '.courses',
+  ground: '.ground',
+  nonRunners: '.non-runners',
+};
+
+/** Fills a line of the template, or takes it out for a line the row does not show. */
+function setLine(line: Element, text: string | undefined): void {
   if (text === undefined) line.remove();
   else line.textContent = text;
 }
 
+/**
+ * The day of the rows' template, when every line that the painter fills is there: a
+ * template made from other markup than the painter knows is not drawn at all, rather than
+ * showing its sample texts.
+ */
+function templateDay(document: Document): Element | undefined {
+  const template = document.getElementById(ROWS_ID);
+  const day = template instanceof HTMLTemplateElement ? template.content.firstElementChild : null;
+  const row = day?.querySelector('meeting-cell')?.closest('li');
+  if (!day?.querySelector(DATE_LINE) || !row) return undefined;
+  return Object.values(ROW_LINES).every((selector) => row.querySelector(selector)) ? day : undefined;
+}
+
 /** Draws the days of a menu answer into the picture; false when there is nothing it can draw. */
 export function paintProgramme(document: Document, answer: EarlyAnswer): boolean {
-  const template = document.getElementById(ROWS_ID) as HTMLTemplateElement | null;
-  const list = document.querySelector(`#${SHELL_ID} [${LIST_MARK}]`);
-  const dayTemplate = template?.content.firstElementChild;
-  if (!list || !dayTemplate?.querySelector('meeting-cell') || answer.status < 200 || answer.status > 299) return false;
+  const dayTemplate = templateDay(document);
+  const list = document.querySelector(`#${PICTURE_ID} [${LIST_MARK}]`);
+  if (!list || !dayTemplate || answer.status < 200 || answer.status > 299) return false;
   let programme;
   try {
     programme = programmeOf(JSON.parse(answer.body));
@@ -69,16 +90,15 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
   if (!programme) return false;
   const days = programme.days.map((meetings) => {
     const day = dayTemplate.cloneNode(true) as Element;
-    setLine(day, 'header-meeting .date', formatMeetingDate(meetings[0]?.date));
+    setLine(day.querySelector(DATE_LINE)!, formatMeetingDate(meetings[0]?.date));
     // The template's one row stands where the day's rows go.
     const rowTemplate = day.querySelector('meeting-cell')!.closest('li')!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
       const lines = meetingLines(meeting as Meeting);
-      setLine(row, '.row-title', lines.title);
-      setLine(row, '.courses', lines.courses);
-      setLine(row, '.ground', lines.ground);
-      setLine(row, '.non-runners', lines.nonRunners);
+      for (const [name, selector] of Object.entries(ROW_LINES)) {
+        setLine(row.querySelector(selector)!, lines[name as keyof MeetingLines]);
+      }
       rowTemplate.before(row);
     }
     rowTemplate.remove();

@@ -1,0 +1,119 @@
+import { build } from 'esbuild';
+import { Browser, Page, chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../../scripts/chromium';
+import { LIST_MARK, PICTURE_ID, ROWS_ID } from './picture';
+
+/** A rows' template as the build captures it: one day, its header, and one meeting row with every line. */
+const TEMPLATE_ROW = {
+  date: '<span class="date">01-01-2000</span><button class="quinte"></button>',
+  lines:
+    '<span class="row-title">R 1 - Hippodrome</span><span class="row-line courses">8 courses</span>' +
+    '<span class="row-line ground">Etat du terrain : Bon</span><span class="row-line non-runners">Non partans : 4</span>',
+};
+
+function pictureHtml(date = TEMPLATE_ROW.date, lines = TEMPLATE_ROW.lines): string {
+  const day = `<picture-ion-item-group><header-meeting>${date}</header-meeting><ul class="rows"><li><button class="row"><meeting-cell>${lines}</meeting-cell></button></li></ul></picture-ion-item-group>`;
+  return `<div id="${PICTURE_ID}"><div ${LIST_MARK}></div></div><template id="${ROWS_ID}">${day}</template>`;
+}
+
+const menu = (...days: object[][]) => JSON.stringify({ menu: { reunionsPMU: [[{ date: '2026-06-13' }], ...days] } });
+const PAU = { numeroPmu: 1, nom: 'Pau', nbCourses: 5, heureDepart: '12:00', nonPartants: '' };
+const CAEN = { numeroPmu: 2, nom: 'Caen', nbCourses: 8, heureDepart: '13:50', etatTerrain: 'Bon', nonPartants: '4' };
+
+describe('the picture painted from a menu answer', () => {
+  let browser: Browser;
+  let page: Page;
+  let painter: string;
+
+  beforeAll(async () => {
+    const bundle = await build({
+      stdin: {
+        contents: "import { paintProgramme } from './picture'; Object.assign(window, { paintProgramme });",
+        resolveDir: 'src/app/start',
+        loader: 'ts',
+      },
+      bundle: true,
+      format: 'iife',
+      write: false,
+    });
+    painter = bundle.outputFiles[0].text;
+    browser = await chromium.launch({ executablePath: findChromium() });
+    page = await browser.newPage();
+  });
+  afterAll(() => browser?.close());
+
+  /** Paints `body` with `status` into a page holding `html`; whether it drew, and the lines it shows. */
+  async function paint(body: string, html = pictureHtml(), status = 200) {
+    await page.setContent(html);
+    await page.addScriptTag({ content: painter });
+    return page.evaluate(
+      ([answer, list]) => {
+        const drawn = (window as unknown as { paintProgramme: (d: Document, a: object) => boolean }).paintProgramme(
+          document,
+          answer,
+        );
+        const lines = [...document.querySelectorAll(`[${list}] .date, [${list}] .row-title, [${list}] .row-line`)];
+        return { drawn, lines: lines.map((line) => line.textContent) };
+      },
+      [{ status, statusText: '', body }, LIST_MARK] as const,
+    );
+  }
+
+  it.each<[string, string, string[]]>([
+    [
+      'every line of a meeting',
+      menu([{ ...CAEN, date: '2026-06-14' }]),
+      ['14-06-2026', 'R 2 - Caen', '8 courses, 1ère course à 13:50', 'Etat du terrain : Bon', 'Non partans : 4'],
+    ],
+    [
+      'a meeting without ground or non-runners: their lines are taken out',
+      menu([{ ...CAEN, etatTerrain: null, nonPartants: '', date: '2026-06-14' }]),
+      ['14-06-2026', 'R 2 - Caen', '8 courses, 1ère course à 13:50'],
+    ],
+    [
+      'numbers as texts, and a meeting with no fields at all',
+      menu([{ ...CAEN, numeroPmu: '2', nbCourses: '8', date: '2026-06-14' }, {}]),
+      [
+        '14-06-2026',
+        'R 2 - Caen',
+        '8 courses, 1ère course à 13:50',
+        'Etat du terrain : Bon',
+        'Non partans : 4',
+        'R  - ',
+        ' courses, 1ère course à ',
+        'Non partans : ',
+      ],
+    ],
+    [
+      'days in order, each under its header',
+      menu([{ ...PAU, date: '2026-06-14' }], [{ ...PAU, numeroPmu: 3, date: '2026-06-15' }]),
+      [
+        '14-06-2026',
+        'R 1 - Pau',
+        '5 courses, 1ère course à 12:00',
+        '15-06-2026',
+        'R 3 - Pau',
+        '5 courses, 1ère course à 12:00',
+      ],
+    ],
+    ['a menu with no days', menu(), []],
+  ])('draws %s', async (_case, body, lines) => {
+    expect(await paint(body)).toEqual({ drawn: true, lines });
+  });
+
+  it.each<[string, string, string?, number?]>([
+    ['an error status', menu([CAEN]), pictureHtml(), 500],
+    ['an invalid body', '{"menu":', pictureHtml()],
+    ['an answer with no menu', '{"reunions":[]}', pictureHtml()],
+    ['a template without the date line', menu([CAEN]), pictureHtml('<span class="day">01-01-2000</span>')],
+    ...['row-title', 'courses', 'ground', 'non-runners'].map((line): [string, string, string] => [
+      `a template without the ${line} line`,
+      menu([CAEN]),
+      pictureHtml(TEMPLATE_ROW.date, TEMPLATE_ROW.lines.replace(` ${line}"`, '"').replace(`"${line}"`, '"x"')),
+    ]),
+    ['a page without the rows template', menu([CAEN]), `<div id="${PICTURE_ID}"><div ${LIST_MARK}></div></div>`],
+  ])('draws nothing, sample texts included, for %s', async (_case, body, html, status) => {
+    expect(await paint(body, html, status)).toEqual({ drawn: false, lines: [] });
+  });
+});

@@ -1,0 +1,104 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { isNative } from '../native';
+import { replayKeptGesture } from './gesture-replay';
+import { PICTURE_SHOWN, hidePicture } from './picture';
+
+/** How long a first load may put off the take-over before the screen shows its loading mark instead. */
+export const TAKE_OVER_HOLD_MS = 6000;
+
+/** The performance mark of the moment the app is in charge: the picture gone, or the splash fading. */
+export const TAKE_OVER_MARK = 'take-over';
+
+/**
+ * The take-over: the app replaces what the start page shows (its splash or its picture of
+ * the programme, and the native splash in the phone's shell) as soon as it is ready and the
+ * first screen has drawn its content, not after the language file or the device plugins: the
+ * programme is what people open the app for.
+ */
+@Injectable({ providedIn: 'root' })
+export class TakeOver {
+  private readonly document = inject(DOCUMENT);
+  private holds = 0;
+  private appReady = false;
+  private gone = false;
+  private resolveDone = () => undefined as void;
+  /** Resolves once the app is in charge: what its first screen does not need waits for it. */
+  readonly done = new Promise<void>((resolve) => (this.resolveDone = resolve));
+
+  /**
+   * A screen's first content is on its way: the take-over waits until the returned release
+   * is called and `screen`, if given, is shown (the toolkit fades a new screen in).
+   */
+  hold(screen?: Element): () => void {
+    if (this.gone) return () => undefined;
+    this.holds += 1;
+    let done = false;
+    const free = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      this.holds -= 1;
+      this.hideWhenFree();
+    };
+    const timer = setTimeout(free, TAKE_OVER_HOLD_MS);
+    return () => this.whenShown(screen, free);
+  }
+
+  /** The app is ready and its first screen created: it takes over once nothing holds it back. */
+  ready(): void {
+    this.appReady = true;
+    this.hideWhenFree();
+  }
+
+  private whenShown(screen: Element | undefined, then: () => void): void {
+    const view = this.document.defaultView;
+    const shown = () =>
+      !screen?.checkVisibility || screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const check = () => (shown() || !view ? then() : view.requestAnimationFrame(check));
+    check();
+  }
+
+  private hideWhenFree(): void {
+    if (this.gone || !this.appReady || this.holds > 0) return;
+    this.gone = true;
+    if (isNative())
+      void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
+    const splash = this.document.getElementById('splash');
+    // Behind the picture of the programme, the splash was never shown: it goes with the picture.
+    if (this.removePicture()) {
+      splash?.remove();
+      return;
+    }
+    this.taken();
+    if (!splash?.isConnected) return;
+    splash.classList.add('hidden');
+    splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  }
+
+  private taken(): void {
+    performance.mark(TAKE_OVER_MARK);
+    this.resolveDone();
+  }
+
+  /**
+   * The start page's picture of the programme looks like what the app has just drawn: it goes
+   * without a fade, once the toolkit's elements under it have rendered (a frame later), and
+   * the gesture it kept is replayed. Returns whether it was shown.
+   */
+  private removePicture(): boolean {
+    if (!this.document.documentElement.classList.contains(PICTURE_SHOWN)) {
+      hidePicture(this.document);
+      return false;
+    }
+    const view = this.document.defaultView;
+    const remove = () => {
+      hidePicture(this.document);
+      this.taken();
+      // What was tapped on the picture is tapped on the app, now that it is in charge.
+      replayKeptGesture(this.document);
+    };
+    if (view) view.requestAnimationFrame(() => view.requestAnimationFrame(remove));
+    else remove();
+    return true;
+  }
+}
