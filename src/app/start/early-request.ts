@@ -1,3 +1,5 @@
+import { StoredAnswerHeaders } from '../../services/offline/stored-answer';
+
 /**
  * A request that the start page sends before the app's code has arrived, and the app takes
  * over once. Plain browser code: the start page runs it with no framework loaded.
@@ -6,6 +8,8 @@ export interface EarlyAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly body: string;
+  /** What the offline store's worker said of the answer, for the app's transport. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface EarlyRequest {
@@ -31,9 +35,19 @@ export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, 
         status: response.status,
         statusText: response.statusText,
         body: await response.text(),
+        headers: storedAnswerHeaders(response.headers),
       }))
       .catch(() => null)
       .then((answer) => (request.answer = answer)),
   };
   return request;
+}
+
+function storedAnswerHeaders(headers: Headers): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of Object.values(StoredAnswerHeaders)) {
+    const value = headers.get(name);
+    if (value !== null) kept[name] = value;
+  }
+  return kept;
 }
