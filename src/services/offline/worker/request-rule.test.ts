@@ -15,6 +15,8 @@ const apart: StoreScope = {
 };
 /** The data service behind the app's own origin, as a reverse proxy puts it. */
 const together: StoreScope = { ...apart, corvelUrl: 'https://app.example/json' };
+/** The data service at the root of the app's own origin. */
+const atRoot: StoreScope = { ...apart, corvelUrl: 'https://app.example' };
 
 describe('requestRule', () => {
   it.each<[string, StoreScope, RequestRule]>([
@@ -45,6 +47,9 @@ describe('requestRule', () => {
     ['https://app.example/json/pronostic.json?idCourse=42&email=a%40b.fr&password=ab12', together, 'network-only'],
     ['https://app.example/json/pronostic.json', together, 'network-only'],
     ['https://app.example/main-ABCD1234.js', together, 'app-file'],
+    ['https://app.example/main-ABCD1234.js', atRoot, 'app-file'],
+    ['https://app.example/menu.json', atRoot, 'data'],
+    ['https://app.example/authentification.json?email=a%40b.fr&password=ab12', atRoot, 'network-only'],
     ['https://app.example/collect', { ...together, analyticsUrl: 'https://app.example/collect' }, 'pass'],
     ['https://stats.example/collect', apart, 'pass'],
     ['https://stats.example/collect?v=1', apart, 'pass'],

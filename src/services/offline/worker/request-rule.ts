@@ -28,16 +28,16 @@ const CREDENTIAL_KEYS = ['email', 'password'];
 
 /**
  * Credentials are looked at first, whatever the origin: a data service behind the app's own
- * origin must not make a sign-in one of the app's files. Then data answers, also whatever the
- * origin, so that they are always asked for again; the app's files are only those of its build.
+ * origin must not make a sign-in one of the app's files. The app's files are only those of its
+ * build, by their exact addresses; every data answer, whatever its origin, is asked for again.
  */
 export function requestRule(address: string, scope: StoreScope): RequestRule {
   const url = httpUrl(address);
   if (!url) return 'pass';
   if (carriesCredentials(url, scope.corvelUrl)) return 'network-only';
   if (withoutQuery(url) === withoutQuery(new URL(scope.analyticsUrl))) return 'pass';
-  if ([scope.corvelUrl, ...scope.dataUrls].some((base) => isUnder(url, base))) return 'data';
   if (scope.appFiles.has(withoutQuery(url))) return 'app-file';
+  if ([scope.corvelUrl, ...scope.dataUrls].some((base) => isUnder(url, base))) return 'data';
   return 'network-first';
 }
 
