@@ -14,7 +14,8 @@ export interface RequestOptions {
 export class HttpClient {
   private readonly http = inject(AngularHttpClient);
   private readonly early = new EarlyAnswers();
-  private readonly stored = inject(StoredAnswers);
+  /** Which answers came from the offline store, for the line that says so. */
+  readonly stored = new StoredAnswers();
 
   /**
    * Sends a GET and delivers the whole answer, its body as text, once; twice when the offline

@@ -8,7 +8,7 @@ export interface EarlyAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly body: string;
-  /** What the offline store's worker said of the answer, for the app's transport. */
+  /** What the offline store's worker said of the answer, for the app's transport; absent when nothing. */
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -35,7 +35,7 @@ export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, 
         status: response.status,
         statusText: response.statusText,
         body: await response.text(),
-        headers: storedAnswerHeaders(response.headers),
+        ...storedAnswerHeaders(response.headers),
       }))
       .catch(() => null)
       .then((answer) => (request.answer = answer)),
@@ -43,11 +43,10 @@ export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, 
   return request;
 }
 
-function storedAnswerHeaders(headers: Headers): Record<string, string> {
-  const kept: Record<string, string> = {};
-  for (const name of Object.values(StoredAnswerHeaders)) {
+function storedAnswerHeaders(headers: Headers): Pick<EarlyAnswer, 'headers'> {
+  const kept = Object.values(StoredAnswerHeaders).flatMap((name) => {
     const value = headers.get(name);
-    if (value !== null) kept[name] = value;
-  }
-  return kept;
+    return value === null ? [] : [[name, value]];
+  });
+  return kept.length > 0 ? { headers: Object.fromEntries(kept) } : {};
 }

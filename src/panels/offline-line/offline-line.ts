@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { offlineLine } from '../../formatters/offline-line';
-import { StoredAnswers } from '../../services/offline/stored-answers';
+import { HttpClient } from '../../services/http-client';
 
 /**
  * One discreet line under a screen's header while the data shown came from the offline store,
@@ -30,9 +30,9 @@ import { StoredAnswers } from '../../services/offline/stored-answers';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflineLine {
-  private readonly stored = inject(StoredAnswers);
+  private readonly transport = inject(HttpClient);
   readonly line = computed(() => {
-    const storedAt = this.stored.storedAt();
+    const storedAt = this.transport.stored.storedAt();
     return storedAt ? offlineLine(storedAt) : '';
   });
 }

@@ -1,13 +1,12 @@
-import { Injectable, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, concat, of, switchMap, tap } from 'rxjs';
 import { LateAnswer, StoredAnswerHeaders, isLateAnswer } from './stored-answer';
 
 /**
  * The transport's view of the offline store: which answers came from it, and the fresh answers
- * that the worker posts after it gave a stored one on a slow network.
+ * that the worker posts after it gave a stored one on a slow network. One per transport.
  */
-@Injectable({ providedIn: 'root' })
 export class StoredAnswers {
   /** When the last data answer delivered was stored, if it came from the store; null after a fresh one. */
   readonly storedAt = signal<Date | null>(null);
