@@ -42,6 +42,15 @@ function lineOf(session: AppSession, address: string): Promise<string> {
     .then((storedAt) => offlineLine(new Date(storedAt)));
 }
 
+const LATE_NAME = 'Hippodrome tardif';
+
+/** A network that takes the next menu request and holds its answer, a menu whose first meeting is renamed, for 30 s. */
+async function holdMenu(): Promise<void> {
+  const good = await demo.json<{ menu: { reunionsPMU: { nom: string }[][] } }>(MENU);
+  good.menu.reunionsPMU[1][0].nom = LATE_NAME;
+  await demo.fault({ match: '/json/menu.json', latencyMs: 30_000, text: JSON.stringify(good), times: 1 });
+}
+
 describe('offline store', () => {
   const journeys = useJourneys();
   let session: AppSession;
@@ -337,17 +346,33 @@ describe('offline store', () => {
     await session.pullToRefresh(programme);
     await expect.poll(() => line.innerText()).toBe('');
 
-    // A network that takes the request and holds its answer for 30 s.
-    const good = await demo.json<{ menu: { reunionsPMU: { nom: string }[][] } }>(MENU);
-    good.menu.reunionsPMU[1][0].nom = 'Hippodrome tardif';
-    await demo.fault({ match: '/json/menu.json', latencyMs: 30_000, text: JSON.stringify(good), times: 1 });
     const pulled = Date.now();
+    await holdMenu();
     await session.pullToRefresh(programme);
     await expect.poll(() => line.innerText()).toBe(await lineOf(session, MENU));
     expect(Date.now() - pulled).toBeLessThan(10_000);
     expect(await titles.allInnerTexts()).toEqual(shown);
-    await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain('Hippodrome tardif');
+    await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
     expect(await line.innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  }, 90_000);
+
+  it('starts on the stored programme within seconds when the network holds its answer, then shows the fresh one', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const programme = session.screen('page-programme');
+    const titles = programme.locator('meeting-cell .row-title');
+    const shown = await titles.allInnerTexts();
+    const started = Date.now();
+    await holdMenu();
+    // The start page's own request for the programme is the one held.
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => programme.locator('offline-line').innerText()).toBe(await lineOf(session, MENU));
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(await titles.allInnerTexts()).toEqual(shown);
+    await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
+    expect(await programme.locator('offline-line').innerText()).toBe('');
     expect(session.errors).toEqual([]);
   }, 90_000);
 });
