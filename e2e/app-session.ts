@@ -19,6 +19,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export interface SessionOptions {
+  /** The app's origin, when not the journeys' own host. */
+  readonly origin?: string;
   readonly locale?: string;
   readonly path?: string;
   /** What to do with the interstitial of the first screen: close it (the default), keep it, or expect none. */
@@ -63,7 +65,9 @@ export class AppSession {
     await context.addInitScript(collectPolicyViolations);
     await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());
-    await session.page.goto(APP_URL + (options.path ?? '/'), { waitUntil: options.until ?? 'load' });
+    await session.page.goto((options.origin ?? APP_URL) + (options.path ?? '/'), {
+      waitUntil: options.until ?? 'load',
+    });
     if ((options.interstitial ?? 'close') === 'close') await session.closeInterstitial();
     return session;
   }

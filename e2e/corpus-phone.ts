@@ -1,6 +1,6 @@
 import type { Browser, Locator } from 'playwright-core';
 import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
-import type { CorpusEndpoint } from '../demo/corpus/corpus-endpoints';
+import type { CorpusEndpoint, CorpusScreen } from '../demo/corpus/corpus-endpoints';
 import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
 import { signIn } from './account-screen';
 import { APP_URL, AppSession, demo } from './app-session';
@@ -33,6 +33,8 @@ export class CorpusPhone {
     const session = await AppSession.open(browser, { agent });
     const account = await signIn(session);
     await account.modal.waitFor({ state: 'detached', timeout: SETTLE_MS });
+    // Once the offline store's worker is in charge, it reads nothing again behind a case's back.
+    await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     return new CorpusPhone(session, agent);
   }
 
@@ -74,10 +76,15 @@ export class CorpusPhone {
     if (answer.earlierText !== undefined) {
       // The first load answers last: the refresh's quicker answer must not have the final word.
       await demo.fault({ ...fault, bodyLatencyMs: answer.bodyLatencyMs });
+      // Newer faults are taken first: the start page's early request fails, so that the screen's
+      // first load, once its tab is tapped, is a request of its own.
+      if (shape.overlapFrom) await demo.fault({ ...fault, status: 503, text: '', times: 1 });
       const since = Date.now();
-      await this.openFresh(endpoint, false);
-      await this.reachedDemo(endpoint, since, perLoad);
-      const firstDone = Date.now() + (answer.bodyLatencyMs ?? 0);
+      await this.openFresh(endpoint, false, shape.overlapFrom);
+      const loads = shape.overlapFrom ? 1 + perLoad : perLoad;
+      const taken = await this.reachedDemo(endpoint, since, loads);
+      // Timed from the demo's own log: opening the screen may have waited for the first answer itself.
+      const firstDone = taken[loads - 1].time + (answer.bodyLatencyMs ?? 0);
       await demo.fault({ ...fault, text: answer.earlierText });
       const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
       await this.pull(screen);
@@ -102,11 +109,15 @@ export class CorpusPhone {
   }
 
   /** Loads the app anew on the screen and waits for its good content, unless the first load is itself faulty. */
-  private async openFresh(endpoint: CorpusEndpoint, waitForContent = true): Promise<void> {
+  private async openFresh(
+    endpoint: CorpusEndpoint,
+    waitForContent = true,
+    from: CorpusScreen['overlapFrom'] = undefined,
+  ): Promise<void> {
     const { page } = this.session;
-    await page.goto(APP_URL + endpoint.screen.path);
-    if (endpoint.screen.interstitial) await this.session.closeInterstitial();
-    for (const tap of endpoint.screen.taps ?? []) {
+    await page.goto(APP_URL + (from?.path ?? endpoint.screen.path));
+    if ((from ?? endpoint.screen).interstitial) await this.session.closeInterstitial();
+    for (const tap of from?.taps ?? endpoint.screen.taps ?? []) {
       await page.locator(tap.selector).filter({ visible: true }).first().click({ timeout: SETTLE_MS });
       if (tap.interstitial) await this.session.closeInterstitial();
     }
@@ -143,13 +154,13 @@ export class CorpusPhone {
     await cdp.detach();
   }
 
-  /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */
-  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<void> {
+  /** Waits until the demo has taken `count` of this phone's requests of the endpoint, and with them the faults meant for them. */
+  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<{ time: number }[]> {
     const deadline = Date.now() + SETTLE_MS;
     while (Date.now() < deadline) {
       const requests = await demo.requests(endpoint.request, since);
       const mine = requests.filter((request) => String(request.headers['user-agent']).includes(this.agent));
-      if (mine.length >= count) return;
+      if (mine.length >= count) return mine;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     throw new Error(`the demo never received ${endpoint.request}`);

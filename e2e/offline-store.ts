@@ -1,6 +1,12 @@
 import { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { OfflineStores } from '../src/services/offline/offline-stores';
+import { APP_URL, CORVEL, TARVIX } from './app-session';
+
+/** What the worker reads again, to keep it, of what the page read before it took over. */
+function readAgain(address: string): boolean {
+  return [`${CORVEL}/json/`, `${TARVIX}/`, `${APP_URL}/`].some((base) => address.startsWith(base));
+}
 
 /** The addresses held by each cache of the page's origin. */
 export function storedAddresses(page: Page): Promise<Record<string, string[]>> {
@@ -20,9 +26,10 @@ export async function untilStored(page: Page, address: string, store: string = O
 }
 
 /**
- * The origin's storage use once the offline store holds everything the page has read: the worker
- * serves the page (its core files are in) and every address read is stored. The start page is left
- * out: it is kept as the stored start file.
+ * The origin's storage use once the offline store holds everything it keeps of what the page has
+ * read: the worker serves the page (its core files are in), every address it served is stored, and
+ * of the reads before it, the data answers and the app's files. The start page is left out: it is
+ * kept as the stored start file.
  */
 export async function settledUsage(page: Page, reads: readonly Request[]): Promise<number> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -33,10 +40,14 @@ export async function settledUsage(page: Page, reads: readonly Request[]): Promi
           .flat()
           .map((address) => address.replace(/[?&]__WB_REVISION__=\w+$/, '')),
       );
-      return reads
-        .filter((read) => read.method() === 'GET' && !read.isNavigationRequest())
-        .map((read) => read.url())
-        .filter((address) => !stored.has(address));
+      const kept = await Promise.all(
+        reads
+          .filter((read) => read.method() === 'GET' && !read.isNavigationRequest())
+          .map(async (read) =>
+            (await read.response())?.fromServiceWorker() || readAgain(read.url()) ? read.url() : '',
+          ),
+      );
+      return kept.filter((address) => address !== '' && !stored.has(address));
     })
     .toEqual([]);
   return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);

@@ -9,10 +9,14 @@ import { readBuildSettings, settingDefaults } from '../scripts/build-settings';
 import { findChromium } from '../scripts/chromium';
 import { buildServiceWorker } from '../scripts/service-worker-build';
 import { OfflineStores } from '../src/services/offline/offline-stores';
-import { openAccount, signIn, submit } from './account-screen';
+import { EMAIL, PASSWORD, openAccount, signIn, submit } from './account-screen';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 import { JOURNEY_PORTS } from './journey-ports';
+import { leaksOf, scanPhone } from './leak-scan';
 import { settledUsage, storedAddresses, untilStored } from './offline-store';
+import { SameOriginBuild } from './same-origin-build';
+import { offlineLine } from '../src/formatters/offline-line';
+import { StoredAnswerHeaders } from '../src/services/offline/stored-answer';
 
 const MENU = `${CORVEL}/json/menu.json`;
 
@@ -26,6 +30,25 @@ function readFromPage(session: AppSession, address: string): Promise<{ status: n
       return (failure as Error).name;
     }
   }, address);
+}
+
+/** The line that an answer stored under `address` gives, from the time the worker stored it. */
+function lineOf(session: AppSession, address: string): Promise<string> {
+  return session.page
+    .evaluate(
+      async ({ url, store, header }) => (await (await caches.open(store)).match(url))?.headers.get(header) ?? '',
+      { url: address, store: OfflineStores.ANSWERS, header: StoredAnswerHeaders.STORED_AT },
+    )
+    .then((storedAt) => offlineLine(new Date(storedAt)));
+}
+
+const LATE_NAME = 'Hippodrome tardif';
+
+/** A network that takes the next menu request and holds its answer, a menu whose first meeting is renamed, for 30 s. */
+async function holdMenu(): Promise<void> {
+  const good = await demo.json<{ menu: { reunionsPMU: { nom: string }[][] } }>(MENU);
+  good.menu.reunionsPMU[1][0].nom = LATE_NAME;
+  await demo.fault({ match: '/json/menu.json', latencyMs: 30_000, text: JSON.stringify(good), times: 1 });
 }
 
 describe('offline store', () => {
@@ -167,6 +190,13 @@ describe('offline store', () => {
   it('keeps storing the newest answers when the device is out of room, pictures giving way first', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
+    // The pictures of a first start are not read again by the worker: those of a second start (the banner
+    // and the interstitial) are kept.
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect
+      .poll(async () => (await storedAddresses(session.page))[OfflineStores.PICTURES]?.length ?? 0)
+      .toBeGreaterThanOrEqual(2);
     const usage = await settledUsage(session.page, session.requests);
     const before = await storedAddresses(session.page);
     // Not a byte more: every new answer needs room made for it.
@@ -250,4 +280,99 @@ describe('offline store', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+
+  it("keeps no sign-in or predictions answer of a data service behind the app's origin, and reads its data afresh", async () => {
+    const host = await SameOriginBuild.start(JOURNEY_PORTS.app + 1);
+    try {
+      session = await journeys.open({ origin: host.origin });
+      const menu = `${host.origin}/json/menu.json`;
+      await untilStored(session.page, menu);
+      const signedIn = await signIn(session);
+      await expect.poll(() => signedIn.modal.count()).toBe(0);
+      const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+      await session.page.goto(`${host.origin}/tabs/programme/race/${found.raceId}`);
+      await session.closeInterstitial();
+      const race = session.screen('page-race');
+      await race.locator('ion-segment.views ion-segment-button[value="pronos"]').click();
+      await expect.poll(() => race.locator('race-pronos p.horse').count()).toBeGreaterThan(2);
+      await untilStored(session.page, `${host.origin}/json/course.json?idCourse=${found.raceId}`);
+
+      // A changed answer is asked for, and taken, although it comes from the app's origin.
+      const since = Date.now();
+      await demo.fault({ match: '/json/menu.json', text: '{"menu":"changed"}', times: 1 });
+      expect(await readFromPage(session, menu)).toEqual({ status: 200, body: '{"menu":"changed"}' });
+      expect(await demo.requests('/json/menu.json', since)).toHaveLength(1);
+
+      const stores = await storedAddresses(session.page);
+      const stored = Object.values(stores).flat();
+      expect(stored.filter((address) => /authentification|pronostic|password|email/.test(address))).toEqual([]);
+      const appFiles = Object.entries(stores).filter(([name]) => name.startsWith(OfflineStores.APP_FILES_PREFIX));
+      expect(appFiles.flatMap(([, addresses]) => addresses).filter((address) => address.includes('/json/'))).toEqual(
+        [],
+      );
+      expect(stores[OfflineStores.ANSWERS]).toContain(menu);
+      expect(leaksOf(await scanPhone(session, []), [EMAIL, PASSWORD])).toEqual([]);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  it('reads each advertisement of a first start once, the worker taking over without reading it again', async () => {
+    const since = Date.now();
+    session = await journeys.open();
+    // The menu was read before the worker: once stored, the worker has handled the page's hand-over.
+    await untilStored(session.page, MENU);
+    const ads = (await demo.requests('/ac', since)).map((request) => request.url);
+    expect(ads.length).toBeGreaterThanOrEqual(2);
+    expect(ads).toEqual([...new Set(ads)]);
+  });
+
+  it('shows the stored programme, saying since when, when the network is cut or too slow, then the fresh one', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const programme = session.screen('page-programme');
+    const titles = programme.locator('meeting-cell .row-title');
+    const line = programme.locator('offline-line');
+    const shown = await titles.allInnerTexts();
+    expect(await line.innerText()).toBe('');
+
+    await session.context.setOffline(true);
+    await session.pullToRefresh(programme);
+    const stored = await lineOf(session, MENU);
+    expect(stored).toMatch(/^Hors connexion : données du \d\d\/\d\d à \d\d:\d\d$/);
+    await expect.poll(() => line.innerText()).toBe(stored);
+    expect(await titles.allInnerTexts()).toEqual(shown);
+    await session.context.setOffline(false);
+    await session.pullToRefresh(programme);
+    await expect.poll(() => line.innerText()).toBe('');
+
+    const pulled = Date.now();
+    await holdMenu();
+    await session.pullToRefresh(programme);
+    await expect.poll(() => line.innerText()).toBe(await lineOf(session, MENU));
+    expect(Date.now() - pulled).toBeLessThan(10_000);
+    expect(await titles.allInnerTexts()).toEqual(shown);
+    await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
+    expect(await line.innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  }, 90_000);
+
+  it('starts on the stored programme within seconds when the network holds its answer, then shows the fresh one', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const programme = session.screen('page-programme');
+    const titles = programme.locator('meeting-cell .row-title');
+    const shown = await titles.allInnerTexts();
+    const started = Date.now();
+    await holdMenu();
+    // The start page's own request for the programme is the one held.
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => programme.locator('offline-line').innerText()).toBe(await lineOf(session, MENU));
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(await titles.allInnerTexts()).toEqual(shown);
+    await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
+    expect(await programme.locator('offline-line').innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  }, 90_000);
 });

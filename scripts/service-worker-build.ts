@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 import { BuildSettings, settingsDefine } from './build-settings';
@@ -43,15 +43,19 @@ function isLocal(address: string): boolean {
   return !/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address);
 }
 
+/** The paths of every file of the build but the worker, relative to the build, in order. */
+export async function buildFiles(dir: string): Promise<string[]> {
+  return (await readdir(dir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((name) => name !== WORKER_FILE)
+    .sort();
+}
+
 /** A digest of every file of the build but the worker, so that any change makes a new version. */
 export async function buildDigest(dir: string): Promise<string> {
   const hash = createHash('sha256');
-  const names = (await readdir(dir, { recursive: true, withFileTypes: true }))
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
-    .filter((name) => name !== WORKER_FILE)
-    .sort();
-  for (const name of names)
+  for (const name of await buildFiles(dir))
     hash
       .update(name)
       .update('\0')
@@ -75,6 +79,8 @@ export async function buildServiceWorker(dir: string, settings: BuildSettings): 
       define: {
         ...settingsDefine(settings),
         APP_VERSION: JSON.stringify(await buildDigest(dir)),
+        // The app's own files are these, not whatever else its origin serves (a data service behind it).
+        BUILD_FILES: JSON.stringify(await buildFiles(dir)),
         // The workbox modules leave out their development logging.
         'process.env.NODE_ENV': '"production"',
       },

@@ -55,6 +55,11 @@ export interface CorpusScreen {
   readonly taps?: readonly CorpusTap[];
   /** Whether the part shows only to a signed-in user. */
   readonly signedIn?: boolean;
+  /**
+   * Where two overlapping loads begin, when not at `path`: the start screen covers the programme
+   * opened at its own address until its first answer, so no pull can overlap that load there.
+   */
+  readonly overlapFrom?: { readonly path: string; readonly interstitial: boolean; readonly taps: readonly CorpusTap[] };
 }
 
 /** One request of the app with its good demo answer, the screen that shows it and that screen's reader. */
@@ -133,6 +138,11 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         refreshable: true,
         ready: 'meeting-cell',
         interstitial: true,
+        overlapFrom: {
+          path: '/tabs/infos',
+          interstitial: true,
+          taps: [{ selector: 'ion-tab-button:has-text("Partants")', interstitial: true }],
+        },
       },
       read: ({ runners }) => runners.getMenu().pipe(map(programmeOf)),
     },

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Injector, Type, afterNextRender, inject, signal } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { AnalyticsTracker } from '../services/analytics-tracker';
 import { ModalOptions, presentModal } from './present-modal';
 import { TakeOver } from './start/take-over';
@@ -51,21 +51,22 @@ export abstract class BasePage {
 
   /**
    * Runs one load of the screen's data. A failure keeps what is shown and is not reported;
-   * the indicator of a pull-to-refresh ends either way, so that a later pull works.
+   * the indicator of a pull-to-refresh ends either way, so that a later pull works. The first
+   * answer ends the load's marks: a fresh answer that follows a stored one redraws the screen.
    */
   protected load(work: Observable<unknown>, indicator?: RefreshIndicator): void {
     // The start page stays over the screen that people open the app for until its content is drawn.
     const release = indicator || !this.awaitedAtStart ? undefined : this.takeOver.hold(this.screenElement);
     if (!indicator) this.loading.set(true);
-    work
-      .pipe(
-        finalize(() => {
-          if (indicator) indicator.complete();
-          else this.loading.set(false);
-          if (release) afterNextRender(release, { injector: this.injector });
-        }),
-      )
-      .subscribe({ error: () => undefined });
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      if (indicator) indicator.complete();
+      else this.loading.set(false);
+      if (release) afterNextRender(release, { injector: this.injector });
+    };
+    work.pipe(tap({ next: end, finalize: end })).subscribe({ error: () => undefined });
   }
 
   private async presentInterstitial(): Promise<void> {

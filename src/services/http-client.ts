@@ -3,6 +3,7 @@ import { HttpClient as AngularHttpClient, HttpHeaders, HttpResponse } from '@ang
 import { Observable } from 'rxjs';
 import { EarlyAnswers } from '../app/start/early-answers';
 import { JSON_HEADERS } from './json-headers';
+import { StoredAnswers } from './offline/stored-answers';
 
 export interface RequestOptions {
   headers?: HttpHeaders;
@@ -13,16 +14,19 @@ export interface RequestOptions {
 export class HttpClient {
   private readonly http = inject(AngularHttpClient);
   private readonly early = new EarlyAnswers();
+  /** Which answers came from the offline store, for the line that says so. */
+  readonly stored = new StoredAnswers();
 
   /**
-   * Sends a GET and delivers the whole answer, its body as text, once. A plain GET may be
+   * Sends a GET and delivers the whole answer, its body as text, once; twice when the offline
+   * store gave its stored answer on a slow network, the fresh one following. A plain GET may be
    * answered by the same request that the start page sent ahead of the code.
    */
   get(url: string, options?: RequestOptions): Observable<HttpResponse<string>> {
     const plain = options?.headers === undefined;
     const { headers } = this.getRequestOptionArgs(url, options);
     const send = () => this.http.get(url, { headers, observe: 'response', responseType: 'text' });
-    return plain ? this.early.answer(url, send) : send();
+    return this.stored.follow(url, plain ? this.early.answer(url, send) : send());
   }
 
   /** Appends (never replaces) the two JSON headers; the address is not looked at. */

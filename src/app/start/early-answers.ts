@@ -1,4 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { EarlyAnswer, EarlyRequestSlot } from './early-request';
 
@@ -22,7 +22,15 @@ export class EarlyAnswers {
     if (performance.now() - early.sentAt > EARLY_ANSWER_FRESH_MS) return send();
     const taken = (answer: EarlyAnswer | null | undefined) =>
       answer && answer.status >= 200 && answer.status < 300
-        ? of(new HttpResponse({ body: answer.body, status: answer.status, statusText: answer.statusText, url }))
+        ? of(
+            new HttpResponse({
+              body: answer.body,
+              status: answer.status,
+              statusText: answer.statusText,
+              headers: new HttpHeaders(answer.headers),
+              url,
+            }),
+          )
         : send();
     return early.answer !== undefined ? taken(early.answer) : from(early.settled).pipe(switchMap(taken));
   }

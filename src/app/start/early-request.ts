@@ -1,3 +1,5 @@
+import { StoredAnswerHeaders } from '../../services/offline/stored-answer';
+
 /**
  * A request that the start page sends before the app's code has arrived, and the app takes
  * over once. Plain browser code: the start page runs it with no framework loaded.
@@ -6,6 +8,8 @@ export interface EarlyAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly body: string;
+  /** What the offline store's worker said of the answer, for the app's transport; absent when nothing. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface EarlyRequest {
@@ -31,9 +35,18 @@ export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, 
         status: response.status,
         statusText: response.statusText,
         body: await response.text(),
+        ...storedAnswerHeaders(response.headers),
       }))
       .catch(() => null)
       .then((answer) => (request.answer = answer)),
   };
   return request;
+}
+
+function storedAnswerHeaders(headers: Headers): Pick<EarlyAnswer, 'headers'> {
+  const kept = Object.values(StoredAnswerHeaders).flatMap((name) => {
+    const value = headers.get(name);
+    return value === null ? [] : [[name, value]];
+  });
+  return kept.length > 0 ? { headers: Object.fromEntries(kept) } : {};
 }

@@ -10,6 +10,7 @@ import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { FirstLoad } from '../../panels/first-load/first-load';
+import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
@@ -32,6 +33,7 @@ import { programmeOf } from './programme-menu';
     MeetingDays,
     PageRefresher,
     SmartAd,
+    OfflineLine,
   ],
   providers: [EventBus],
   templateUrl: './programme-page.html',

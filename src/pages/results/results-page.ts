@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FirstLoad } from '../../panels/first-load/first-load';
+import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
@@ -38,6 +39,7 @@ import type { RaceResultParams } from '../race-result/race-result-page';
     MeetingDays,
     PageRefresher,
     SmartAd,
+    OfflineLine,
   ],
   providers: [EventBus],
   templateUrl: './results-page.html',

@@ -4,11 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OfflineLine } from '../offline-line/offline-line';
 
-/** The header bar of a pushed screen: the back control and the title. */
+/** The header bar of a pushed screen: the back control and the title, and the offline line under them. */
 @Component({
   selector: 'pushed-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, OfflineLine],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -17,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
+      <offline-line></offline-line>
     </ion-header>
   `,
   // The page lays its header, content and footer out itself.

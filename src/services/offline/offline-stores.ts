@@ -6,7 +6,7 @@
 export const OfflineStores = Object.freeze({
   /** Data answers (Corvel, Tarvix), each under the full address of its request. */
   ANSWERS: 'corvel-answers',
-  /** Pictures from other hosts (silks, photos, advertisements): opaque answers, which weigh most. */
+  /** Pictures and the other hosts' answers (advertisements): often opaque, and those weigh most. */
   PICTURES: 'corvel-pictures',
   /** The app's own files read on demand, one cache per version of the app. */
   APP_FILES_PREFIX: 'corvel-app-files-',

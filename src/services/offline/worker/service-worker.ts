@@ -1,32 +1,49 @@
 import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { PrecacheEntry, createHandlerBoundToURL, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly, Strategy } from 'workbox-strategies';
 import { settings } from '../../../app/app-config';
 import { CacheFirstStore } from './cache-first-store';
+import { DataStore } from './data-store';
 import { EarlierRead, isEarlierReads } from '../earlier-reads';
 import { EvictingStore } from './evicting-store';
 import { NetworkFirstStore } from './network-first-store';
 import { EVICTION_ORDER, OfflineStores } from '../offline-stores';
-import { RequestRule, StoreScope, requestRule } from './request-rule';
+import { RequestRule, StoreScope, mayReadAgain, requestRule } from './request-rule';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
 /** A digest of the build's files, given by the build. */
 declare const APP_VERSION: string;
+/** The paths of the build's files, relative to the worker, given by the build. */
+declare const BUILD_FILES: readonly string[];
+
+const WEEK_SECONDS = 7 * 24 * 3600;
+/** A data read with no answer after this long shows the stored answer, if any, while the network goes on. */
+const DATA_TIMEOUT_MS = 4000;
 
 const scope: StoreScope = {
-  appOrigin: self.location.origin,
+  appFiles: new Set(BUILD_FILES.map((file) => new URL(file, self.location.href).href)),
   corvelUrl: settings.CORVEL_URL,
+  dataUrls: [settings.TARVIX_URL],
   analyticsUrl: settings.ANALYTICS_COLLECT_URL,
 };
 const appFilesStore = OfflineStores.APP_FILES_PREFIX + APP_VERSION;
 const store = new EvictingStore(self.caches, EVICTION_ORDER);
+/**
+ * The app shows the data of the last week: older answers are of no use. A week of reading is a
+ * few hundred data answers; pictures, which weigh most, are fewer and give way first anyway.
+ */
+const dataBounds = new ExpirationPlugin({ maxEntries: 500, maxAgeSeconds: WEEK_SECONDS });
+const pictureBounds = new ExpirationPlugin({ maxEntries: 200, maxAgeSeconds: WEEK_SECONDS });
 type HandledRule = Exclude<RequestRule, 'pass'>;
 const strategies: Record<HandledRule, Strategy> = {
+  // Bounded by the build: the files of earlier versions are dropped once this one is in charge.
   'app-file': new CacheFirstStore(store, appFilesStore),
   // Past the browser's HTTP cache too: an answer to a password never rests on the device.
   'network-only': new NetworkOnly({ fetchOptions: { cache: 'no-store' } }),
-  'network-first': new NetworkFirstStore(store),
+  data: new DataStore(store, OfflineStores.ANSWERS, [dataBounds], DATA_TIMEOUT_MS, self.clients),
+  'network-first': new NetworkFirstStore(store, OfflineStores.PICTURES, [pictureBounds]),
 };
 
 // The core files, stored at installation; a new build's worker waits for the next start to take over.
@@ -47,9 +64,10 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(dropOtherVersions());
 });
 
+/** Reads again, to store it, what the page read before the worker was there: data and the app's files only. */
 async function adopt(read: EarlierRead, event: ExtendableEvent): Promise<void> {
-  const rule = requestRule(read.url, scope);
-  if (rule === 'pass' || rule === 'network-only' || getCacheKeyForURL(read.url)) return;
+  if (!mayReadAgain(read.url, scope) || getCacheKeyForURL(read.url)) return;
+  const rule = requestRule(read.url, scope) as HandledRule;
   const request = new Request(read.url, read.picture ? { mode: 'no-cors' } : {});
   await strategies[rule].handle({ request, event }).catch(() => undefined);
 }

@@ -1,0 +1,90 @@
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LateAnswer, StoredAnswerHeaders } from './stored-answer';
+import { StoredAnswers } from './stored-answers';
+
+const URL = 'https://data.example/json/menu.json';
+const STORED_AT = 'Fri, 25 Dec 2026 13:05:00 GMT';
+
+/** A page whose worker can post messages, and the transport's view of it. */
+function page() {
+  const worker = new EventTarget();
+  vi.stubGlobal('navigator', { serviceWorker: worker });
+  const post = (late: LateAnswer) => worker.dispatchEvent(Object.assign(new Event('message'), { data: late }));
+  return { stored: new StoredAnswers(), post };
+}
+
+function answer(body: string, headers: Record<string, string> = {}): HttpResponse<string> {
+  return new HttpResponse({ url: URL, body, status: 200, headers: new HttpHeaders(headers) });
+}
+
+/** What a read delivers, in order, and how it ended. */
+function delivered(answers: Observable<HttpResponse<string>>) {
+  const seen: { bodies: (string | null)[]; end?: string } = { bodies: [] };
+  answers.subscribe({
+    next: (value) => seen.bodies.push(value.body),
+    error: (failure: { status?: number }) => (seen.end = `failed ${failure.status}`),
+    complete: () => (seen.end = 'complete'),
+  });
+  return seen;
+}
+
+const slow = { [StoredAnswerHeaders.STORED_AT]: STORED_AT, [StoredAnswerHeaders.FRESH_COMING]: '1' };
+const late = (body: string | null, status = 200): LateAnswer => ({
+  type: 'late-answer',
+  url: URL,
+  answer: body === null ? null : { status, statusText: '', body },
+});
+
+describe('StoredAnswers', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a fresh answer', {}, null],
+    ['an answer from the store offline', { [StoredAnswerHeaders.STORED_AT]: STORED_AT }, new Date(STORED_AT)],
+  ])('delivers %s once and tells when it was stored', (_case, headers, storedAt) => {
+    const { stored } = page();
+    expect(delivered(stored.follow(URL, of(answer('{}', headers))))).toEqual({ bodies: ['{}'], end: 'complete' });
+    expect(stored.storedAt()).toEqual(storedAt);
+  });
+
+  it('delivers the fresh answer after the stored one, whether it is posted before or after the read waits', () => {
+    const { stored, post } = page();
+    const first = delivered(stored.follow(URL, of(answer('stored', slow))));
+    expect(first).toEqual({ bodies: ['stored'] });
+    expect(stored.storedAt()).toEqual(new Date(STORED_AT));
+    post(late('fresh'));
+    expect(first).toEqual({ bodies: ['stored', 'fresh'], end: 'complete' });
+    expect(stored.storedAt()).toBeNull();
+
+    post(late('early'));
+    expect(delivered(stored.follow(URL, of(answer('stored', slow))))).toEqual({
+      bodies: ['stored', 'early'],
+      end: 'complete',
+    });
+  });
+
+  it.each([
+    ['the network failed after all', late(null), 'failed 0'],
+    ['the fresh answer is an error', late('down', 503), 'failed 503'],
+  ])('keeps the stored answer and its line when %s', (_case, message, end) => {
+    const { stored, post } = page();
+    const seen = delivered(stored.follow(URL, of(answer('stored', slow))));
+    post(message);
+    expect(seen).toEqual({ bodies: ['stored'], end });
+    expect(stored.storedAt()).toEqual(new Date(STORED_AT));
+  });
+
+  it('gives each of two slow reads of one address its own fresh answer', () => {
+    const { stored, post } = page();
+    const one = delivered(stored.follow(URL, of(answer('stored', slow))));
+    const two = delivered(stored.follow(URL, of(answer('stored', slow))));
+    post(late('first'));
+    post(late('second'));
+    expect([one.bodies, two.bodies]).toEqual([
+      ['stored', 'first'],
+      ['stored', 'second'],
+    ]);
+  });
+});
