@@ -1,7 +1,7 @@
 import { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SHELL_ID } from '../src/app/start/start-shell';
+import { PICTURE_ID } from '../src/app/start/picture';
 import { APP_URL } from './app-session';
 import { expectPortsFree, groupAlive, killGroup, npmRun, servedAddress, START_PORTS, STOPS } from './npm-run';
 
@@ -27,7 +27,7 @@ describe('npm run preview beside the journeys', () => {
       expect(page.headers.get('content-encoding')).toMatch(/^(br|gzip)$/);
       const html = await page.text();
       // The start page carries its picture of the programme, and asks this preview's data service.
-      expect(html).toContain(`id="${SHELL_ID}"`);
+      expect(html).toContain(`id="${PICTURE_ID}"`);
       expect(html).toContain(`http://127.0.0.1:${START_PORTS.corvel}/json`);
       const worker = await fetch(new URL('sw.js', address));
       expect(worker.status).toBe(200);
