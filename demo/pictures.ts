@@ -12,7 +12,6 @@ export class Pictures {
           ? `<circle cx="48" cy="52" r="11" fill="${trim}"/>`
           : `<path d="M30 40h36v8H30zM30 58h36v8H30z" fill="${trim}"/>`;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<rect width="96" height="96" fill="#f6f7f6"/>
 <path d="M34 14h28l22 16-9 14-9-6v44H30V38l-9 6-9-14z" fill="${body}" stroke="#333" stroke-width="1.5"/>
 ${detail}
 <path d="M40 14h16c0 6-3.6 10-8 10s-8-4-8-10z" fill="${trim}" stroke="#333" stroke-width="1.5"/>
