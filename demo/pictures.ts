@@ -33,7 +33,14 @@ ${horses}
 </svg>`;
   }
 
-  static advertisement(format: 'banner' | 'interstitial'): string {
+  static advertisement(format: 'banner' | 'interstitial' | 'square'): string {
+    if (format === 'square') {
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#6a1b9a"/>
+<text x="150" y="130" font-family="DejaVu Sans, Arial" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">Écurie du Parc</text>
+<text x="150" y="170" font-family="DejaVu Sans, Arial" font-size="15" fill="#e1bee7" text-anchor="middle">Pensions et débourrage</text>
+</svg>`;
+    }
     if (format === 'banner') {
       return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="50" viewBox="0 0 320 50">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#0d47a1"/><stop offset="1" stop-color="#1976d2"/></linearGradient></defs>
