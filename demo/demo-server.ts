@@ -168,6 +168,7 @@ export class DemoServer {
 
   private faulty(fault: FaultRule | undefined, answer: Answer): Answer {
     if (!fault) return answer;
+    if (fault.picture) return { status: 200, type: SVG_TYPE, body: Pictures.advertisement(fault.picture) };
     const status = fault.status ?? answer.status;
     const body =
       fault.text ?? (fault.body === 'empty' ? '' : fault.body === 'invalid' ? '{"menu": [ not json' : answer.body);

@@ -12,6 +12,8 @@ export interface FaultRule {
   body?: 'empty' | 'invalid';
   /** A body to answer instead, such as a record with fields of the wrong type. */
   text?: string;
+  /** An advertisement of another shape than its place's, as an ad network may send: a square one for a banner. */
+  picture?: 'square';
   /** How many requests it applies to; every request while absent. */
   times?: number;
   /** Only the requests of the browser whose user agent contains this text, so that several test phones run at once. */

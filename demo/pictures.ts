@@ -25,7 +25,6 @@ export class Pictures {
           ? `<circle cx="48" cy="52" r="11" fill="${trim}"/>`
           : `<path d="M30 40h36v8H30zM30 58h36v8H30z" fill="${trim}"/>`;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<rect width="96" height="96" fill="#f6f7f6"/>
 <path d="M34 14h28l22 16-9 14-9-6v44H30V38l-9 6-9-14z" fill="${body}" stroke="#333" stroke-width="1.5"/>
 ${detail}
 <path d="M40 14h16c0 6-3.6 10-8 10s-8-4-8-10z" fill="${trim}" stroke="#333" stroke-width="1.5"/>
@@ -80,7 +79,14 @@ ${horses}
 </g>`;
   }
 
-  static advertisement(format: 'banner' | 'interstitial'): string {
+  static advertisement(format: 'banner' | 'interstitial' | 'square'): string {
+    if (format === 'square') {
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#6a1b9a"/>
+<text x="150" y="130" font-family="DejaVu Sans, Arial" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">Écurie du Parc</text>
+<text x="150" y="170" font-family="DejaVu Sans, Arial" font-size="15" fill="#e1bee7" text-anchor="middle">Pensions et débourrage</text>
+</svg>`;
+    }
     if (format === 'banner') {
       return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="50" viewBox="0 0 320 50">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#0d47a1"/><stop offset="1" stop-color="#1976d2"/></linearGradient></defs>

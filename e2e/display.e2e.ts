@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppSession, useJourneys } from './app-session';
+import { walkScreens } from './screen-walk';
 
 /** The colour an element is painted on: its own background or the nearest one behind it. */
 function backdrop(locator: Locator): Promise<string> {
@@ -11,6 +12,12 @@ function backdrop(locator: Locator): Promise<string> {
     }
     return '';
   });
+}
+
+/** Whether a CSS colour is a dark one, as the dark palette's are: its luminance is below 0.3. */
+function isDark(colour: string): boolean {
+  const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 < 0.3;
 }
 
 async function horizontalBox(locator: Locator): Promise<{ width: number; middle: number }> {
@@ -48,11 +55,34 @@ describe('dark mode and tablet width', () => {
     await session.expectAccessible();
   });
 
+  it('passes the accessibility rules in dark mode on every screen, with the dark palette behind silks, odds and payouts', async () => {
+    session = await journeys.open({ colorScheme: 'dark' });
+    const painted: Record<string, string> = {};
+    const paint = async (name: string, locator: Locator, property: 'backgroundColor' | 'borderBottomColor') => {
+      painted[name] = await locator.first().evaluate((element, key) => getComputedStyle(element)[key], property);
+    };
+    await walkScreens(session, async (step) => {
+      await session.expectAccessible();
+      const screen = session.screen(step.screen);
+      if (step.ready === 'race-runners .row')
+        await paint('silks tile', screen.locator('silks-image'), 'backgroundColor');
+      if (step.ready === 'race-odds ion-row')
+        await paint('odds divider', screen.locator('race-odds ion-row'), 'borderBottomColor');
+      if (step.screen === 'page-horse') await paint('horse sheet', screen.locator('ion-content'), 'backgroundColor');
+      if (step.screen === 'page-race-result')
+        await paint('payout header', screen.locator('race-result-odds th'), 'backgroundColor');
+    });
+    expect(Object.keys(painted)).toHaveLength(4);
+    expect(Object.entries(painted).filter(([, colour]) => !isDark(colour))).toEqual([]);
+  });
+
   it('keeps lists and cards to a centred column of readable width on a tablet', async () => {
     session = await journeys.open({ viewport: { width: 768, height: 1024 } });
     const programme = session.screen('page-programme');
     await expect.poll(() => programme.locator('meeting-cell').count()).toBeGreaterThan(0);
     expect(await horizontalBox(programme.locator('header-meeting').first())).toEqual({ width: 640, middle: 384 });
+    // The header bar's button starts where the column does.
+    expect((await programme.locator('ion-toolbar account-button').boundingBox())!.x).toBe(64);
 
     await programme.locator('meeting-cell').first().click();
     await session.closeInterstitial();
@@ -65,5 +95,10 @@ describe('dark mode and tablet width', () => {
     const card = session.screen('page-race').locator('race-header ion-card');
     await expect.poll(async () => (await horizontalBox(card)).middle).toBe(384);
     expect((await horizontalBox(card)).width).toBeLessThanOrEqual(640);
+    const bar = session.screen('page-race').locator('ion-toolbar');
+    // The back control keeps its own margin of 4 px inside the column.
+    expect((await bar.locator('ion-back-button').boundingBox())!.x).toBe(68);
+    const title = (await bar.locator('ion-title .title-text').boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(704);
   });
 });

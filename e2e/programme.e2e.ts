@@ -1,6 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SETTING_DEFAULTS } from '../scripts/build-settings';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
+
+const AD_ACCOUNT = `nwid=${SETTING_DEFAULTS.SMARTAD_NETWORK_ID}&siteid=${SETTING_DEFAULTS.SMARTAD_SITE_ID}&pgname=${SETTING_DEFAULTS.SMARTAD_PAGE_NAME}`;
 
 describe('programme, meeting and race card', () => {
   const journeys = useJourneys();
@@ -335,6 +338,31 @@ describe('programme, meeting and race card', () => {
     expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true);
     expect(await image.getAttribute('alt')).toBe('');
     expect(await footer.locator('smart-ad a').getAttribute('rel')).toBe('noopener');
+  });
+
+  it("keeps the footer at a banner's height, the picture fitted inside and a link, when the banner comes square", async () => {
+    await demo.fault({
+      match: `/ac?out=nonrich&${AD_ACCOUNT}&fmtid=${SETTING_DEFAULTS.SMARTAD_FORMAT_ID_BANNER}&`,
+      picture: 'square',
+    });
+    session = await journeys.open({ path: '/tabs/programme/race/96610201' });
+    const footer = session.screen('page-race').locator('ion-footer');
+    const image = footer.locator('smart-ad img');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === img.naturalHeight))
+      .toBe(true);
+    const height = (await footer.boundingBox())!.height;
+    expect(height).toBeGreaterThanOrEqual(59);
+    expect(height).toBeLessThanOrEqual(101);
+    // The square is drawn whole, centred in the banner's place.
+    const drawn = await image.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const side = Math.min(box.width, box.height);
+      return { side, centre: box.left + box.width / 2, fit: getComputedStyle(img).objectFit };
+    });
+    expect(drawn).toEqual({ side: expect.closeTo(100, 0) as number, centre: 195, fit: 'contain' });
+    expect(await footer.locator('smart-ad a').getAttribute('href')).toContain('/ac?jump=1&');
+    await expect.poll(() => session.screen('page-race').locator('race-runners .row').count()).toBeGreaterThan(0);
   });
 });
 

@@ -16,13 +16,33 @@ import { OfflineLine } from '../offline-line/offline-line';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="back()" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
       </ion-toolbar>
       <offline-line></offline-line>
     </ion-header>
   `,
-  // The page lays its header, content and footer out itself.
-  styles: ':host { display: contents; }',
+  styles: `
+    /* The page lays its header, content and footer out itself. */
+    :host {
+      display: contents;
+    }
+    /*
+     * A title that does not fit wraps rather than being cut: the toolbar draws its title on one line
+     * with an ellipsis, so the text is a block of its own that may wrap. A runaway title stops at
+     * three lines.
+     */
+    .title-text {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 3;
+      overflow: hidden;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      line-height: 1.2;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PushedHeader {

@@ -6,10 +6,13 @@ import { NEUTRAL_SILKS, silksSource } from './silks-source';
   selector: 'silks-image',
   template: `<img [src]="shown()" alt="" loading="lazy" decoding="async" (error)="onError()" />`,
   styles: `
+    /* The tile is the app's, in the palette of the moment: the pictures themselves are transparent around the silks. */
     :host {
       display: block;
       width: 100%;
       height: 100%;
+      border-radius: 4px;
+      background: var(--corvel-tile);
     }
     img {
       display: block;
