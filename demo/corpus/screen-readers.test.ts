@@ -11,7 +11,7 @@ import { historyDateText } from '../../src/pages/horse-history/history-rows';
 import { HttpClient } from '../../src/services/http-client';
 import { MeetingService } from '../../src/services/meeting-service';
 import { RunnerService } from '../../src/services/runner-service';
-import { CREDENTIAL_STORE } from '../../src/services/credential-store';
+import { CREDENTIAL_STORE } from '../../src/services/credential-store-provider';
 import { InfosService } from '../../src/services/infos-service';
 import { OddsService } from '../../src/services/odds-service';
 import { ResultsService } from '../../src/services/results-service';

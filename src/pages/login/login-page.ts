@@ -24,7 +24,8 @@ import { BasePage } from '../../app/base-page';
 import { presentModal } from '../../app/present-modal';
 import { AccountService } from '../../services/account-service';
 import { AuthGuard } from '../../services/auth-guard';
-import { CREDENTIAL_STORE } from '../../services/credential-store';
+import { CREDENTIAL_STORE } from '../../services/credential-store-provider';
+import { CredentialsUnprotected } from '../../services/credentials-unprotected';
 import { SystemBrowser } from '../../services/system-browser';
 
 // Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
@@ -66,6 +67,7 @@ export class LoginPage extends BasePage {
   private titleText = '';
   private subTitleText = '';
   private buttonText = '';
+  private unprotectedText = '';
   /** Settles once the last alert shown is closed. */
   private alertClosed: Promise<unknown> = Promise.resolve();
 
@@ -85,12 +87,13 @@ export class LoginPage extends BasePage {
         if (login) void this.showStoredEmail();
       });
     inject(TranslateService)
-      .get(['alert-login-title', 'alert-login-content', 'alert-login-button'])
+      .get(['alert-login-title', 'alert-login-content', 'alert-login-button', 'alert-login-unprotected'])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
         this.titleText = texts['alert-login-title'];
         this.subTitleText = texts['alert-login-content'];
         this.buttonText = texts['alert-login-button'];
+        this.unprotectedText = texts['alert-login-unprotected'];
       });
   }
 
@@ -102,12 +105,17 @@ export class LoginPage extends BasePage {
     this.userLogin.update((form) => ({ ...form, password: String(value ?? '') }));
   }
 
-  /** Signs in with the form exactly as typed; a failed request changes nothing and shows nothing. */
+  /**
+   * Signs in with the form exactly as typed; a failed request changes nothing and shows nothing.
+   * A page that cannot protect the credentials says so, since no later attempt can succeed there.
+   */
   doLogin(): void {
     const { username, password } = this.userLogin();
     this.accountService.login(username, password).subscribe({
-      next: (accepted) => (accepted ? void this.close(true) : void this.showRejected()),
-      error: () => undefined,
+      next: (accepted) => (accepted ? void this.close(true) : void this.showAlert(this.subTitleText)),
+      error: (message: unknown) => {
+        if (message === CredentialsUnprotected.MESSAGE) void this.showAlert(this.unprotectedText);
+      },
     });
   }
 
@@ -136,10 +144,10 @@ export class LoginPage extends BasePage {
     this.email.set((await this.store.get('email').catch(() => undefined)) ?? '');
   }
 
-  private async showRejected(): Promise<void> {
+  private async showAlert(subHeader: string): Promise<void> {
     const alert = await this.alerts.create({
       header: this.titleText,
-      subHeader: this.subTitleText,
+      subHeader,
       buttons: [this.buttonText],
     });
     this.alertClosed = alert.onDidDismiss();
