@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { formatMeetingDate } from '../../src/formatters/meeting-date';
 import { OddsFormat } from '../../src/formatters/odds-format.pipe';
-import { PRINTED_LIMIT, printField } from '../../src/formatters/print-field';
+import { printField } from '../../src/formatters/print-field';
 import { RankFormat } from '../../src/formatters/rank-format.pipe';
 import { WeightFormat } from '../../src/formatters/weight-format.pipe';
 import { historyDateText } from '../../src/pages/horse-history/history-rows';
@@ -73,6 +73,19 @@ const memberAt = (kept: unknown, path: string): unknown =>
 const isRowOrRows = (item: unknown): boolean =>
   Array.isArray(item) ? item.every(isRowOrRows) : typeof item === 'object' && item !== null;
 
+/**
+ * Whether a kept field prints as what it says: a text as that text (a longer one may end cut, but
+ * nothing of it is changed or dropped before that), a number as the same number in plain digits,
+ * anything else as nothing.
+ */
+function printsAsItself(value: unknown, printed: string): boolean {
+  if (typeof value === 'string')
+    return value.startsWith(printed.replace(/…$/, '')) && (printed !== '') === (value !== '');
+  if (typeof value === 'number' && Number.isFinite(value))
+    return /^-?\d+(\.\d+)?$/.test(printed) && Number(printed) === value;
+  return printed === '';
+}
+
 /** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text. */
 function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
   const symptoms = new Set<string>();
@@ -94,8 +107,9 @@ function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
       const text = print(value);
       if (typeof text !== 'string') symptoms.add(`${path} printed as a ${typeof text}`);
       else if (/\[object |undefined|NaN/.test(text)) symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
-      else if (text.length > PRINTED_LIMIT + 1) symptoms.add(`${path} printed uncut (${text.length} characters)`);
     }
+    const printed = printField(value);
+    if (!printsAsItself(value, printed)) symptoms.add(`${path} printed as "${printed.slice(0, 40)}"`);
   };
   visit(kept, '');
   return [...symptoms];
