@@ -1,23 +1,12 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
@@ -27,13 +16,10 @@ import { AuthGuard } from '../../services/auth-guard';
 import { CREDENTIAL_STORE } from '../../services/credential-store-provider';
 import { CredentialsUnprotected } from '../../services/credentials-unprotected';
 import { SystemBrowser } from '../../services/system-browser';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonButton();
-defineIonCard();
-defineIonInput();
-defineIonItem();
-defineIonList();
+import { IonButtonElement } from '../../elements/ion-button-element';
+import { IonCardElement } from '../../elements/ion-card-element';
+import { IonIconElement } from '../../elements/ion-icon-element';
+import { IonInputElement } from '../../elements/ion-input-element';
 
 /** What the user types in the sign-in form. */
 export interface UserLogin {
@@ -49,8 +35,18 @@ export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`
  */
 @Component({
   selector: 'page-login',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonItem,
+    IonList,
+    IonButtonElement,
+    IonCardElement,
+    IonIconElement,
+    IonInputElement,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+  ],
   templateUrl: './login-page.html',
   styleUrl: './login-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

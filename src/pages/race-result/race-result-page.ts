@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +19,7 @@ import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordOf, recordsOf } from '../../services/read';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
+import { SwiperContainerElement, SwiperSlideElement } from './swiper-elements';
 
 // Only this screen slides: the element stays out of every other screen's code.
 registerSwiper();
@@ -50,7 +43,6 @@ function courseOf(answer: unknown): Race {
 /** The results of a meeting's races as slides, one per race, or of a day's quinté alone. */
 @Component({
   selector: 'page-race-result',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     FirstLoad,
     PushedHeader,
@@ -60,6 +52,8 @@ function courseOf(answer: unknown): Race {
     RaceResultNavigation,
     RaceResultOdds,
     SmartAd,
+    SwiperContainerElement,
+    SwiperSlideElement,
   ],
   providers: [EventBus],
   templateUrl: './race-result-page.html',
