@@ -19,7 +19,8 @@ import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordOf, recordsOf } from '../../services/read';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
-import { SwiperContainerElement, SwiperSlideElement } from './swiper-elements';
+import { SwiperContainerElement } from './swiper-container-element';
+import { SwiperSlideElement } from './swiper-slide-element';
 
 // Only this screen slides: the element stays out of every other screen's code.
 registerSwiper();
