@@ -152,6 +152,26 @@ describe('sign-in and the account screen', () => {
     expect(await screen.modal.count()).toBe(1);
   });
 
+  it('on a page without Web Crypto says why it cannot keep the credentials, and stays signed out', async () => {
+    session = await journeys.open({
+      // What a plain-http address off the loopback gives: no Web Crypto.
+      beforeStart: (context) =>
+        context.addInitScript(() => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined })),
+    });
+    const screen = await signIn(session);
+    const alert = session.page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Connexion impossible');
+    expect(await alert.locator('.alert-sub-title').innerText()).toBe(
+      'Ce navigateur ne peut pas protéger vos identifiants sur une adresse non sécurisée.',
+    );
+    await alert.locator('button').click();
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await screen.modal.count()).toBe(1);
+    expect(await screen.email.inputValue()).toBe(EMAIL);
+    const databases = await session.page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name));
+    expect(databases).not.toContain('corvel-credentials');
+  });
+
   it('shows nothing when the sign-in request fails, and a later attempt goes through', async () => {
     session = await journeys.open();
     await demo.fault({ match: '/json/authentification.json', status: 503, times: 1 });

@@ -1,4 +1,5 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Request } from 'playwright-core';
+import { expect } from 'vitest';
 import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
 import type { CorpusEndpoint, CorpusScreen } from '../demo/corpus/corpus-endpoints';
 import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
@@ -23,10 +24,17 @@ const TAB_ROOTS = ['page-programme', 'page-results'];
  * pull-to-refresh) opens it with the bad answer, and looks for what a user would suffer.
  */
 export class CorpusPhone {
+  /** The requests whose answer has reached the page whole, or that failed. */
+  private readonly finished = new WeakSet<Request>();
+
   private constructor(
     private readonly session: AppSession,
     private readonly agent: string,
-  ) {}
+  ) {
+    const finish = (request: Request) => this.finished.add(request);
+    session.page.on('requestfinished', finish);
+    session.page.on('requestfailed', finish);
+  }
 
   /** A phone of its own, signed in with the demo account, so that the predictions show too. */
   static async open(browser: Browser, agent: string): Promise<CorpusPhone> {
@@ -73,6 +81,7 @@ export class CorpusPhone {
     }
 
     let before = '';
+    let overlapped = false;
     if (answer.earlierText !== undefined) {
       // The first load answers last: the refresh's quicker answer must not have the final word.
       await demo.fault({ ...fault, bodyLatencyMs: answer.bodyLatencyMs });
@@ -80,17 +89,18 @@ export class CorpusPhone {
       // first load, once its tab is tapped, is a request of its own.
       if (shape.overlapFrom) await demo.fault({ ...fault, status: 503, text: '', times: 1 });
       const since = Date.now();
-      await this.openFresh(endpoint, false, shape.overlapFrom);
-      const loads = shape.overlapFrom ? 1 + perLoad : perLoad;
-      const taken = await this.reachedDemo(endpoint, since, loads);
-      // Timed from the demo's own log: opening the screen may have waited for the first answer itself.
-      const firstDone = taken[loads - 1].time + (answer.bodyLatencyMs ?? 0);
+      const first = await this.requestsDuring(endpoint, async () => {
+        await this.openFresh(endpoint, false, shape.overlapFrom);
+        await this.reachedDemo(endpoint, since, shape.overlapFrom ? 1 + perLoad : perLoad);
+      });
       await demo.fault({ ...fault, text: answer.earlierText });
-      const resent = session.page.waitForRequest((request) => request.url().includes(endpoint.request));
+      const refresh = this.requestsOf(endpoint, perLoad);
       await this.pull(screen);
-      await (await resent).response();
-      if (Date.now() > firstDone - 500) throw new Error('the two loads did not overlap: the refresh came too late');
-      await session.page.waitForTimeout(firstDone + 300 - Date.now());
+      await this.answered(await refresh);
+      // A screen whose refresher is only up once its first load is in cannot be refreshed over it:
+      // then the refresh answers last, and rightly has the final word.
+      overlapped = !first.every((request) => this.finished.has(request));
+      await this.answered(first);
     } else {
       await this.openFresh(endpoint);
       before = await this.contentText(screen);
@@ -103,7 +113,7 @@ export class CorpusPhone {
     const symptoms = await this.symptoms(screen, answer, errorsBefore);
     const after = await this.contentText(screen);
     if (answer.fails && after !== before) symptoms.push('content not kept after a failed refresh');
-    if (answer.earlierText !== undefined && after.includes(SUPERSEDED)) symptoms.push('an earlier answer shown last');
+    if (overlapped && after.includes(SUPERSEDED)) symptoms.push('an earlier answer shown last');
     if (answer.earlierText !== undefined && after === '') symptoms.push('nothing shown after two answers');
     return [...symptoms, ...(await this.navigates(shape.tag))];
   }
@@ -115,7 +125,9 @@ export class CorpusPhone {
     from: CorpusScreen['overlapFrom'] = undefined,
   ): Promise<void> {
     const { page } = this.session;
-    await page.goto(APP_URL + (from?.path ?? endpoint.screen.path));
+    // A first load held back may hold the page's load event back with it: the screen's own
+    // elements are waited on instead.
+    await page.goto(APP_URL + (from?.path ?? endpoint.screen.path), { waitUntil: waitForContent ? 'load' : 'commit' });
     if ((from ?? endpoint.screen).interstitial) await this.session.closeInterstitial();
     for (const tap of from?.taps ?? endpoint.screen.taps ?? []) {
       await page.locator(tap.selector).filter({ visible: true }).first().click({ timeout: SETTLE_MS });
@@ -136,12 +148,9 @@ export class CorpusPhone {
    */
   private async pull(screen: Locator): Promise<void> {
     const refresher = screen.locator('ion-refresher');
-    for (let waited = 0; waited < SETTLE_MS; waited += 50) {
-      const state = (await refresher.getAttribute('class')) ?? '';
-      if (!/refresher-(active|refreshing|cancelling|completing)/.test(state)) break;
-      await screen.page().waitForTimeout(50);
-    }
-    await screen.page().waitForTimeout(300);
+    await this.session.refresherAtRest(screen);
+    // The control's code comes after the first screen: a pull before it is drawn would be lost.
+    await expect.poll(async () => /refresher-(md|ios)/.test((await refresher.getAttribute('class')) ?? '')).toBe(true);
     const box = (await screen.locator('ion-content').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 40;
@@ -154,16 +163,13 @@ export class CorpusPhone {
     await cdp.detach();
   }
 
-  /** Waits until the demo has taken `count` of this phone's requests of the endpoint, and with them the faults meant for them. */
-  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<{ time: number }[]> {
-    const deadline = Date.now() + SETTLE_MS;
-    while (Date.now() < deadline) {
-      const requests = await demo.requests(endpoint.request, since);
-      const mine = requests.filter((request) => String(request.headers['user-agent']).includes(this.agent));
-      if (mine.length >= count) return mine;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error(`the demo never received ${endpoint.request}`);
+  /** Waits until the demo has taken this phone's request of the endpoint, and with it the fault meant for it. */
+  private async reachedDemo(endpoint: CorpusEndpoint, since: number, count: number): Promise<void> {
+    const mine = async () =>
+      (await demo.requests(endpoint.request, since)).filter((request) =>
+        String(request.headers['user-agent']).includes(this.agent),
+      ).length;
+    await expect.poll(mine, { message: `the demo never received ${endpoint.request}` }).toBeGreaterThanOrEqual(count);
   }
 
   /** Resolves once `count` answers of the endpoint have reached the page. */
@@ -189,18 +195,60 @@ export class CorpusPhone {
     });
   }
 
-  /** Waits for the screen to have drawn what it took and ended its indicators. */
+  /** The next `count` requests of the endpoint that the page sends. */
+  private requestsOf(endpoint: CorpusEndpoint, count: number): Promise<Request[]> {
+    const { page } = this.session;
+    return new Promise((resolve, reject) => {
+      const sent: Request[] = [];
+      const timer = setTimeout(() => {
+        page.off('request', onRequest);
+        reject(new Error(`the page never asked for ${endpoint.request}`));
+      }, SETTLE_MS);
+      const onRequest = (request: Request) => {
+        if (request.method() !== 'GET' || !request.url().includes(endpoint.request)) return;
+        if (sent.push(request) < count) return;
+        clearTimeout(timer);
+        page.off('request', onRequest);
+        resolve(sent);
+      };
+      page.on('request', onRequest);
+    });
+  }
+
+  /** The requests of the endpoint that the page sends while `action` runs. */
+  private async requestsDuring(endpoint: CorpusEndpoint, action: () => Promise<void>): Promise<Request[]> {
+    const { page } = this.session;
+    const sent: Request[] = [];
+    const onRequest = (request: Request) => {
+      if (request.method() === 'GET' && request.url().includes(endpoint.request)) sent.push(request);
+    };
+    page.on('request', onRequest);
+    try {
+      await action();
+    } finally {
+      page.off('request', onRequest);
+    }
+    return sent;
+  }
+
+  /** Waits until every one of the requests has its answer whole in the page, or has failed. */
+  private async answered(requests: readonly Request[]): Promise<void> {
+    await expect.poll(() => requests.every((request) => this.finished.has(request))).toBe(true);
+  }
+
+  /** Waits for the screen to have ended its indicators and drawn what it took. */
   private async settled(screen: Locator): Promise<void> {
-    const page = screen.page();
-    await page.waitForTimeout(150);
-    const ended = async () =>
-      screen.evaluate(
-        (shown) =>
-          !/refresher-(refreshing|completing|cancelling)/.test(shown.querySelector('ion-refresher')?.className ?? '') &&
-          shown.querySelector('first-load') === null,
-      );
-    for (let waited = 0; waited < SETTLE_MS && !(await ended()); waited += 50) await page.waitForTimeout(50);
-    await page.waitForTimeout(100);
+    await expect
+      .poll(() =>
+        screen.evaluate(
+          (shown) =>
+            /refresher-(refreshing|completing|cancelling)/.test(
+              shown.querySelector('ion-refresher')?.className ?? '',
+            ) || shown.querySelector('first-load') !== null,
+        ),
+      )
+      .toBe(false);
+    await this.session.whenSettled();
   }
 
   private contentText(screen: Locator): Promise<string> {

@@ -106,5 +106,5 @@ export const BODY_FAULTS: readonly BodyFault[] = [
   { kind: 'status-500', status: 500, text: HTML_ERROR_PAGE },
   { kind: 'status-503', status: 503, text: '' },
   { kind: 'delay-5s', latencyMs: 5000 },
-  { kind: 'out-of-order', outOfOrderMs: 3000 },
+  { kind: 'out-of-order', outOfOrderMs: 6000 },
 ];

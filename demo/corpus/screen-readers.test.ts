@@ -11,7 +11,7 @@ import { historyDateText } from '../../src/pages/horse-history/history-rows';
 import { HttpClient } from '../../src/services/http-client';
 import { MeetingService } from '../../src/services/meeting-service';
 import { RunnerService } from '../../src/services/runner-service';
-import { CREDENTIAL_STORE } from '../../src/services/credential-store';
+import { CREDENTIAL_STORE } from '../../src/services/credential-store-provider';
 import { InfosService } from '../../src/services/infos-service';
 import { OddsService } from '../../src/services/odds-service';
 import { ResultsService } from '../../src/services/results-service';
@@ -74,6 +74,17 @@ const memberAt = (kept: unknown, path: string): unknown =>
 const isRowOrRows = (item: unknown): boolean =>
   Array.isArray(item) ? item.every(isRowOrRows) : typeof item === 'object' && item !== null;
 
+/**
+ * Whether a kept field prints as what it says: a text as that very text, whole, a number as the
+ * same number in plain digits, anything else as nothing.
+ */
+function printsAsItself(value: unknown, printed: string): boolean {
+  if (typeof value === 'string') return printed === value;
+  if (typeof value === 'number' && Number.isFinite(value))
+    return /^-?\d+(\.\d+)?$/.test(printed) && Number(printed) === value;
+  return printed === '';
+}
+
 /** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text or not whole. */
 function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
   const symptoms = new Set<string>();
@@ -99,6 +110,8 @@ function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
         symptoms.add(`${path}: a long text printed cut (${text.length} characters)`);
       }
     }
+    const printed = printField(value);
+    if (!printsAsItself(value, printed)) symptoms.add(`${path} printed as "${printed.slice(0, 40)}"`);
   };
   visit(kept, '');
   return [...symptoms];

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,6 +10,7 @@ import { whenIdle } from '../services/when-idle';
 import { chooseLanguage } from './language';
 import { isNative } from './native';
 import { TakeOver } from './start/take-over';
+import { IonMenuElement } from '../elements/ion-menu-element';
 
 /** How long the language may wait for the phone to be idle after start. */
 const LANGUAGE_WAIT_MS = 2000;
@@ -21,8 +22,7 @@ const LANGUAGE_WAIT_MS = 2000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonMenuElement, IonApp, IonContent, IonRouterOutlet],
   template: `
     <ion-app>
       <ion-menu content-id="main" type="overlay" swipe-gesture="false">

@@ -4,7 +4,8 @@ import { AppConfig } from '../app/app-config';
 import { buildAddress } from './address';
 import { AppService } from './app-service';
 import { BaseService } from './base-service';
-import { CREDENTIAL_STORE } from './credential-store';
+import { CREDENTIAL_STORE } from './credential-store-provider';
+import { CredentialsUnprotected } from './credentials-unprotected';
 import { PasswordEncoder } from './password-encoder';
 import { isRecord } from './read';
 
@@ -16,7 +17,8 @@ export class AccountService extends BaseService {
 
   /**
    * Yes when the service accepts the credentials: they are then stored as typed and yes is
-   * published before the result. No when it refuses them; a failure for anything else.
+   * published before the result. No when it refuses them; a failure for anything else, with
+   * the text of `CredentialsUnprotected` when the page has no protected store to keep them in.
    */
   login(email: string, password: string): Observable<boolean> {
     const address = buildAddress(AppConfig.CORVEL_URL, '/authentification.json', [
@@ -45,10 +47,11 @@ export class AccountService extends BaseService {
     try {
       await this.store.set('email', email);
       await this.store.set('password', password);
-    } catch {
+    } catch (error) {
       // Half a pair would count as signed in at the next start.
       await Promise.allSettled([this.store.remove('email'), this.store.remove('password')]);
-      throw new Error('The credentials could not be stored');
+      // A page that cannot protect them says so; any other failure says nothing about the store.
+      throw error instanceof CredentialsUnprotected ? error : new Error('The credentials could not be stored');
     }
   }
 }

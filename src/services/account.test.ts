@@ -7,10 +7,13 @@ import { encodePassword } from '../../demo/demo-account';
 import { AccountService } from './account-service';
 import { AppService } from './app-service';
 import { AuthGuard } from './auth-guard';
-import { CREDENTIAL_STORE, CredentialName, CredentialStore } from './credential-store';
+import { CredentialName, CredentialStore } from './credential-store';
+import { CREDENTIAL_STORE } from './credential-store-provider';
+import { CredentialsUnprotected } from './credentials-unprotected';
 import { HttpClient } from './http-client';
 import { OddsService } from './odds-service';
 import { PasswordEncoder } from './password-encoder';
+import { UnprotectedCredentialStore } from './unprotected-credential-store';
 
 class MemoryStore implements CredentialStore {
   readonly entries = new Map<CredentialName, string>();
@@ -133,6 +136,13 @@ describe('AccountService.login', () => {
     expect(result).toBe('failed: The credentials could not be stored');
     expect(store.entries.size).toBe(0);
     expect(published).toEqual([]);
+  });
+
+  it('on a page without Web Crypto fails as unprotected, keeps nothing and publishes nothing', async () => {
+    const { account, published } = start(new UnprotectedCredentialStore());
+    expect(await outcome(account.login(EMAIL, PASSWORD))).toBe(`failed: ${CredentialsUnprotected.MESSAGE}`);
+    expect(published).toEqual([]);
+    expect(await start(new UnprotectedCredentialStore()).guard().isLogged()).toBe(false);
   });
 
   it('never puts the credentials in an error text', async () => {

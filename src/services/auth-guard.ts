@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, firstValueFrom, switchMap } from 'rxjs';
 import { AppService } from './app-service';
-import { CREDENTIAL_STORE } from './credential-store';
+import { CREDENTIAL_STORE } from './credential-store-provider';
 
 /** How screens and panels read the signed-in state, derived from the stored credentials. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { Observable, catchError, from, switchMap } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { buildAddress } from './address';
 import { BaseService } from './base-service';
-import { CREDENTIAL_STORE } from './credential-store';
+import { CREDENTIAL_STORE } from './credential-store-provider';
 import { OddsAnswer, PronosticAnswer } from './odds-records';
 import { PasswordEncoder } from './password-encoder';
 import { Identifier } from './records';

@@ -1,9 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
-import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 import { map } from 'rxjs';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
@@ -13,17 +10,14 @@ import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
 import { RunnerService } from '../../services/runner-service';
 import { HistoryRow, readHistory } from './history-rows';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonCol();
-defineIonGrid();
-defineIonRow();
+import { IonColElement } from '../../elements/ion-col-element';
+import { IonGridElement } from '../../elements/ion-grid-element';
+import { IonRowElement } from '../../elements/ion-row-element';
 
 /** A horse's past races, newest first. */
 @Component({
   selector: 'page-horse-history',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [FirstLoad, PushedHeader, IonContent, FieldPipe, RankFormat],
+  imports: [IonColElement, IonGridElement, IonRowElement, FirstLoad, PushedHeader, IonContent, FieldPipe, RankFormat],
   templateUrl: './horse-history-page.html',
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

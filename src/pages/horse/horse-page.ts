@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,8 +7,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { map } from 'rxjs';
 import { BasePage } from '../../app/base-page';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -23,16 +21,15 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { readHorseSheet } from './read-horse-sheet';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonButton();
-defineIonThumbnail();
+import { IonButtonElement } from '../../elements/ion-button-element';
+import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 
 /** The sheet of one runner's horse: pedigree, form, people, earnings and career. */
 @Component({
   selector: 'page-horse',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    IonButtonElement,
+    IonThumbnailElement,
     FirstLoad,
     PushedHeader,
     IonContent,

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,15 +7,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { BasePage } from '../../app/base-page';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonCard();
-defineIonThumbnail();
+import { IonCardElement } from '../../elements/ion-card-element';
+import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 
 interface InfosEntry {
   readonly image: string;
@@ -27,8 +23,19 @@ interface InfosEntry {
 /** The third tab: one entry per tip list of the newsroom. */
 @Component({
   selector: 'page-infos',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [AccountButton, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonFooter, SmartAd],
+  imports: [
+    IonCardElement,
+    IonThumbnailElement,
+    AccountButton,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    SmartAd,
+  ],
   templateUrl: './infos-page.html',
   styleUrl: './infos-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

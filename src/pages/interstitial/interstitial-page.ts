@@ -1,19 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { AdConfig } from '../../app/ad-config';
 import { AdImage } from '../../panels/smart-ad/ad-image';
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonButton();
+import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** The full-screen advertisement that six screens present once when they are entered. */
 @Component({
   selector: 'smart-ad-interstitiel',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, AdImage],
+  imports: [IonButtonElement, IonContent, AdImage],
   templateUrl: './interstitial-page.html',
   styleUrl: './interstitial-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,22 +6,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
 import { presentModal } from '../../app/present-modal';
 import { AccountService } from '../../services/account-service';
 import { AuthGuard } from '../../services/auth-guard';
-import { CREDENTIAL_STORE } from '../../services/credential-store';
+import { CREDENTIAL_STORE } from '../../services/credential-store-provider';
+import { CredentialsUnprotected } from '../../services/credentials-unprotected';
 import { SystemBrowser } from '../../services/system-browser';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonButton();
-defineIonCard();
-defineIonInput();
+import { IonButtonElement } from '../../elements/ion-button-element';
+import { IonCardElement } from '../../elements/ion-card-element';
+import { IonIconElement } from '../../elements/ion-icon-element';
+import { IonInputElement } from '../../elements/ion-input-element';
 
 /** What the user types in the sign-in form. */
 export interface UserLogin {
@@ -45,8 +36,19 @@ export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`
  */
 @Component({
   selector: 'page-login',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NgTemplateOutlet],
+  imports: [
+    IonItem,
+    IonList,
+    IonButtonElement,
+    IonCardElement,
+    IonIconElement,
+    IonInputElement,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    NgTemplateOutlet,
+  ],
   templateUrl: './login-page.html',
   styleUrl: './login-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +65,7 @@ export class LoginPage extends BasePage {
   private titleText = '';
   private subTitleText = '';
   private buttonText = '';
+  private unprotectedText = '';
   /** Settles once the last alert shown is closed. */
   private alertClosed: Promise<unknown> = Promise.resolve();
 
@@ -100,12 +103,13 @@ export class LoginPage extends BasePage {
         if (login) void this.showStoredEmail();
       });
     inject(TranslateService)
-      .get(['alert-login-title', 'alert-login-content', 'alert-login-button'])
+      .get(['alert-login-title', 'alert-login-content', 'alert-login-button', 'alert-login-unprotected'])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
         this.titleText = texts['alert-login-title'];
         this.subTitleText = texts['alert-login-content'];
         this.buttonText = texts['alert-login-button'];
+        this.unprotectedText = texts['alert-login-unprotected'];
       });
   }
 
@@ -117,12 +121,17 @@ export class LoginPage extends BasePage {
     this.userLogin.update((form) => ({ ...form, password: String(value ?? '') }));
   }
 
-  /** Signs in with the form exactly as typed; a failed request changes nothing and shows nothing. */
+  /**
+   * Signs in with the form exactly as typed; a failed request changes nothing and shows nothing.
+   * A page that cannot protect the credentials says so, since no later attempt can succeed there.
+   */
   doLogin(): void {
     const { username, password } = this.userLogin();
     this.accountService.login(username, password).subscribe({
-      next: (accepted) => (accepted ? void this.close(true) : void this.showRejected()),
-      error: () => undefined,
+      next: (accepted) => (accepted ? void this.close(true) : void this.showAlert(this.subTitleText)),
+      error: (message: unknown) => {
+        if (message === CredentialsUnprotected.MESSAGE) void this.showAlert(this.unprotectedText);
+      },
     });
   }
 
@@ -151,10 +160,10 @@ export class LoginPage extends BasePage {
     this.email.set((await this.store.get('email').catch(() => undefined)) ?? '');
   }
 
-  private async showRejected(): Promise<void> {
+  private async showAlert(subHeader: string): Promise<void> {
     const alert = await this.alerts.create({
       header: this.titleText,
-      subHeader: this.subTitleText,
+      subHeader,
       buttons: [this.buttonText],
     });
     this.alertClosed = alert.onDidDismiss();

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -32,6 +31,8 @@ import { MeetingService } from '../../services/meeting-service';
 import { memberOf, recordOf, recordsOf } from '../../services/read';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
 import { RaceResultAddress, isAddressedBy, raceResultCommands, readRaceResultAddress } from './race-result-address';
+import { SwiperContainerElement } from './swiper-container-element';
+import { SwiperSlideElement } from './swiper-slide-element';
 
 // Only this screen slides: the element stays out of every other screen's code.
 registerSwiper();
@@ -61,7 +62,6 @@ function courseOf(answer: unknown): Race {
 /** The results of a meeting's races as slides, one per race, or of a day's quinté alone. */
 @Component({
   selector: 'page-race-result',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     FirstLoad,
     PushedHeader,
@@ -71,6 +71,8 @@ function courseOf(answer: unknown): Race {
     RaceResultNavigation,
     RaceResultOdds,
     SmartAd,
+    SwiperContainerElement,
+    SwiperSlideElement,
   ],
   providers: [EventBus],
   templateUrl: './race-result-page.html',

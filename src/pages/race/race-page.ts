@@ -1,10 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { Observable, map } from 'rxjs';
 import { BasePage, RefreshIndicator } from '../../app/base-page';
 import { segmentValue } from '../../app/segment-value';
@@ -21,19 +19,18 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { Race, Runner } from '../../services/records';
 import { readRace } from './read-race';
+import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
+import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 export type RaceView = 'partants' | 'cotes' | 'pronos';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonSegment();
-defineIonSegmentButton();
-defineIonLabel();
 
 /** The race card: its details and the runners, odds and predictions segments. */
 @Component({
   selector: 'page-race',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    IonLabel,
+    IonSegmentButtonElement,
+    IonSegmentElement,
     FirstLoad,
     PushedHeader,
     IonContent,

@@ -1,7 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-
-defineIonIcon();
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonIconElement } from '../../elements/ion-icon-element';
 
 /**
  * The account button of a tab root, placed in its header bar before the title:
@@ -9,7 +7,7 @@ defineIonIcon();
  */
 @Component({
   selector: 'account-button',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIconElement],
   template: `
     <button type="button" aria-label="Mon compte" (click)="open.emit()">
       <ion-icon name="person-circle" aria-hidden="true"></ion-icon>

@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
 import { RefreshIndicator } from '../../app/base-page';
+import { IonRefresherContentElement } from '../../elements/ion-refresher-content-element';
 
 /**
  * The pull-to-refresh control shared by the screens. Its host is the toolkit's refresher
@@ -8,6 +9,7 @@ import { RefreshIndicator } from '../../app/base-page';
  */
 @Component({
   selector: 'ion-refresher[page-refresher]',
+  imports: [IonRefresherContentElement],
   template: `
     <ion-refresher-content
       pulling-icon="caret-down"
@@ -17,7 +19,6 @@ import { RefreshIndicator } from '../../app/base-page';
     ></ion-refresher-content>
   `,
   host: { '(ionRefresh)': 'onRefresh()' },
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageRefresher {

@@ -1,10 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { printField } from '../../formatters/print-field';
 import { Identifier, Printed } from '../../services/records';
-
-// Defined from the core package: its Angular wrapper would pull it into the start-up bundle.
-defineIonButton();
+import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** What a race line reads: a race of a tip list, or the race of a pick. */
 export interface RaceLineFields {
@@ -19,7 +16,7 @@ export interface RaceLineFields {
  */
 @Component({
   selector: 'race-line',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonButtonElement],
   template: `
     <h2 class="race">{{ text() }}</h2>
     @if (withBet()) {

@@ -1,20 +1,5 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
-import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
-import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { map, switchMap } from 'rxjs';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -24,22 +9,27 @@ import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
 import { readOdds } from './read-odds';
 import { trendLabel } from './trend-icon';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonCol();
-defineIonGrid();
-defineIonLabel();
-defineIonRow();
-defineIonSegment();
-defineIonSegmentButton();
+import { IonColElement } from '../../elements/ion-col-element';
+import { IonGridElement } from '../../elements/ion-grid-element';
+import { IonRowElement } from '../../elements/ion-row-element';
+import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
+import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 export type OddsSource = 'corvel' | 'pmu';
 
 /** The odds board: every runner's reference and latest odds, and their trend, from one of two sources. */
 @Component({
   selector: 'race-odds',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [FieldPipe, OddsFormat],
+  imports: [
+    IonLabel,
+    IonColElement,
+    IonGridElement,
+    IonRowElement,
+    IonSegmentButtonElement,
+    IonSegmentElement,
+    FieldPipe,
+    OddsFormat,
+  ],
   templateUrl: './race-odds.html',
   styleUrl: './race-odds.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

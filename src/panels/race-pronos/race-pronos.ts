@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Injector,
@@ -11,8 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { LoginPage, SIGN_UP_ADDRESS } from '../../pages/login/login-page';
 import { AuthGuard } from '../../services/auth-guard';
@@ -21,16 +19,12 @@ import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
 import { SystemBrowser } from '../../services/system-browser';
 import { PronosticSection, pronosticSections, readPronostic } from './pronostic-sections';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonButton();
-defineIonItemDivider();
+import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** The experts' predictions for signed-in users; a prompt to sign in for the others. */
 @Component({
   selector: 'race-pronos',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [FieldPipe],
+  imports: [IonItemDivider, IonButtonElement, FieldPipe],
   templateUrl: './race-pronos.html',
   styleUrl: './race-pronos.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

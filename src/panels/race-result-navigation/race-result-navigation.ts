@@ -1,27 +1,15 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
-import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { segmentValue } from '../../app/segment-value';
 import { readNumber } from '../../formatters/read-number';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';
-
-// Defined from the core package: their Angular wrappers would pull them into the start-up bundle.
-defineIonSegment();
-defineIonSegmentButton();
+import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
+import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 /** The race bar of a meeting's results: one button per race, C1, C2…, following the active slide. */
 @Component({
   selector: 'race-result-navigation',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSegmentButtonElement, IonSegmentElement],
   templateUrl: './race-result-navigation.html',
   styleUrl: './race-result-navigation.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,11 @@
+import { Directive } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-grid.js';
+
+defineCustomElement();
+
+/**
+ * `<ion-grid>` in templates, defined from the toolkit's core package: its Angular component would bring
+ * it into the start-up bundle.
+ */
+@Directive({ selector: 'ion-grid' })
+export class IonGridElement {}
