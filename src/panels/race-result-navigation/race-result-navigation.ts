@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { segmentValue } from '../../app/segment-value';
-import { readNumber } from '../../formatters/read-number';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';
 import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
+import { raceNumbers } from './race-numbers';
 
 /** The race bar of a meeting's results: one button per race, C1, C2…, following the active slide. */
 @Component({
@@ -17,11 +17,8 @@ import { IonSegmentElement } from '../../elements/ion-segment-element';
 export class RaceResultNavigation {
   readonly meeting = input.required<Meeting>();
   readonly selectedIndex = input.required<number>();
-  /** The race numbers 1 to the meeting's `nbCourses`; a missing or unreadable count gives none. */
-  readonly raceArray = computed(() => {
-    const count = Math.trunc(readNumber(this.meeting().nbCourses));
-    return Number.isFinite(count) && count > 0 ? Array.from({ length: count }, (_, i) => i + 1) : [];
-  });
+  /** The race numbers 1 to the meeting's `nbCourses`. */
+  readonly raceArray = computed(() => raceNumbers(this.meeting().nbCourses));
   /** The value of the selected button, the active slide's race number; a tap sets it at once. */
   readonly segment = linkedSignal(() => String(this.selectedIndex() + 1));
   private readonly bus = inject(EventBus);
