@@ -1,10 +1,11 @@
-import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app/app-config';
 import { DateService } from './date-service';
 import { HttpClient } from './http-client';
+import { StoredAnswerHeaders } from './offline/stored-answer';
 import { DayMeetings, Menu } from './records';
 import { ResultsService, ResultsWindow } from './results-service';
 
@@ -247,6 +248,21 @@ describe('ResultsService gathering', () => {
     let told = false;
     pulled.subscribe({ complete: () => (told = true) });
     expect(told).toBe(true);
+  });
+
+  it("ends on the offline store's answer given on a slow network, while the fresh one is still to come", () => {
+    const { client, service, windows } = gathering(NOW);
+    let ended = false;
+    service.getResults().subscribe({ complete: () => (ended = true) });
+    const stored = new HttpHeaders({
+      [StoredAnswerHeaders.STORED_AT]: 'Sat, 13 Jun 2026 20:05:00 GMT',
+      [StoredAnswerHeaders.FRESH_COMING]: '1',
+    });
+    const [early] = [...client.pending.values()];
+    early.next(new HttpResponse({ status: 200, headers: stored, body: JSON.stringify(menu(['2026-06-08'])) }));
+    client.answer('2026-6-12', menu(['2026-06-13']));
+    expect(windows.map(daysOf)).toEqual([['2026-06-13', '2026-06-08']]);
+    expect(ended).toBe(true);
   });
 
   it('replays nothing to a late subscriber, and publishes one window per gathering in completion order', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AsyncSubject, Observable, Subject, catchError, forkJoin, map } from 'rxjs';
+import { AsyncSubject, Observable, Subject, catchError, combineLatest, map } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { readMeetingDay } from '../formatters/meeting-date';
 import { buildAddress } from './address';
@@ -26,9 +26,11 @@ export class ResultsService extends BaseService {
   readonly resultsFailed$: Observable<string> = this.failures.asObservable();
 
   /**
-   * Starts one gathering; its window, if both menus arrive, is published on `resultsData$`.
+   * Starts one gathering; its window, once both menus arrive, is published on `resultsData$`, and
+   * again when either menu's fresh answer follows the offline store's on a slow network.
    * The answer tells the caller how this gathering ended, whatever other gatherings do meanwhile:
-   * it gives the window once published and completes, or fails; it runs whether it is listened to or not.
+   * it gives the first window once published and completes, or fails; it runs whether it is
+   * listened to or not.
    */
   getResults(): Observable<ResultsWindow> {
     const now = new Date();
@@ -36,17 +38,20 @@ export class ResultsService extends BaseService {
     const early = this.dateService.daysBefore(now, 6);
     const late = this.dateService.daysBefore(now, 2);
     const outcome = new AsyncSubject<ResultsWindow>();
-    forkJoin([this.datedMenu(early), this.datedMenu(late)]).subscribe({
+    let ended = false;
+    combineLatest([this.datedMenu(early), this.datedMenu(late)]).subscribe({
       next: ([earlyMenu, lateMenu]) => {
         const window = this.join(earlyMenu, lateMenu, cutOff);
         this.windows.next(window);
+        if (ended) return;
+        ended = true;
         outcome.next(window);
+        outcome.complete();
       },
       error: (failure: unknown) => {
         this.failures.next(String(failure));
         outcome.error(failure);
       },
-      complete: () => outcome.complete(),
     });
     return outcome.asObservable();
   }
