@@ -1,6 +1,6 @@
 import { IncomingMessage, STATUS_CODES, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { SETTING_DEFAULTS } from '../scripts/build-settings';
+import { SETTING_DEFAULTS } from '../tools/build-settings';
 import { addDays, dayOf, parseDay } from './calendar';
 import { CorvelAnswers } from './corvel-answers';
 import { acceptsCredentials } from './demo-account';
@@ -9,7 +9,7 @@ import { Newsroom } from './newsroom';
 import { Pictures } from './pictures';
 import { Programme, ProgrammeShape } from './programme';
 import { Stable } from './stable';
-import { StaticFiles } from './static-files';
+import { StaticFiles } from '../tools/static-files';
 import { TarvixAnswers, historyJson } from './tarvix-answers';
 
 export interface DemoServerOptions {

@@ -14,13 +14,13 @@ import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
 import { programmeOf } from '../../src/pages/programme/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
-import { addDays, dayOf } from '../calendar';
-import { CorvelAnswers } from '../corvel-answers';
-import type { Side } from '../demo-server';
-import { Newsroom } from '../newsroom';
-import { Programme } from '../programme';
-import { Stable } from '../stable';
-import { TarvixAnswers, historyJson } from '../tarvix-answers';
+import { addDays, dayOf } from '../../demo/calendar';
+import { CorvelAnswers } from '../../demo/corvel-answers';
+import type { Side } from '../../demo/demo-server';
+import { Newsroom } from '../../demo/newsroom';
+import { Programme } from '../../demo/programme';
+import { Stable } from '../../demo/stable';
+import { TarvixAnswers, historyJson } from '../../demo/tarvix-answers';
 import { Json } from './mutation-kinds';
 
 /** The app's data services, as the unit depth builds them over a fake network. */
