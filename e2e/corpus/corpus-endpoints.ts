@@ -21,6 +21,9 @@ import { Newsroom } from '../../demo/newsroom';
 import { Programme } from '../../demo/programme';
 import { Stable } from '../../demo/stable';
 import { TarvixAnswers, historyJson } from '../../demo/tarvix-answers';
+import { QueryValue, buildAddress } from '../../src/services/address';
+import { ENDPOINTS, Endpoint, QueryValues } from '../../src/services/endpoints';
+import { CORVEL_ROOT } from '../../tools/build-settings';
 import { Json } from './mutation-kinds';
 
 /** The app's data services, as the unit depth builds them over a fake network. */
@@ -107,12 +110,22 @@ export class CorpusDemo {
   }
 }
 
+/**
+ * Path and query as the demo receives them; with only the first keys given, their beginning,
+ * which a fault rule matches (the predictions' credentials follow the race).
+ */
+function requestOf<E extends Endpoint>(endpoint: E, values: Partial<QueryValues<E>>): string {
+  const given: Readonly<Record<string, QueryValue>> = values;
+  const query = endpoint.query.filter((key) => key in given).map((key) => [key, given[key]] as const);
+  return buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query);
+}
+
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
 
-/** A tip list: its name, request path, good answer, request and reader. */
+/** A tip list: its name, endpoint, good answer, request and reader. */
 type TipList = [
   string,
-  string,
+  Endpoint,
   unknown,
   (infos: InfosService) => Observable<unknown>,
   (document: Record<string, unknown>) => unknown,
@@ -129,7 +142,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'menu',
       side: 'corvel',
-      request: '/json/menu.json',
+      request: requestOf(ENDPOINTS.menu, {}),
       envelope: 'menu',
       good: json(demo.corvel.menu()),
       screen: {
@@ -149,7 +162,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'meeting',
       side: 'corvel',
-      request: `/json/reunion.json?idReunion=${meeting.id}`,
+      request: requestOf(ENDPOINTS.meeting, { idReunion: meeting.id }),
       envelope: 'reunion',
       good: json(demo.corvel.meeting(meeting.id)),
       screen: {
@@ -164,7 +177,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'race',
       side: 'corvel',
-      request: `/json/course.json?idCourse=${race.id}`,
+      request: requestOf(ENDPOINTS.race, { idCourse: race.id }),
       envelope: 'course',
       good: json(demo.corvel.race(race.id)),
       screen: {
@@ -179,7 +192,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'horse',
       side: 'corvel',
-      request: `/json/cheval.json?idCourse=${race.id}&idCheval=${horse.id}`,
+      request: requestOf(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }),
       envelope: 'ficheCheval',
       good: json(demo.corvel.horseSheet(race.id, horse.id)),
       screen: {
@@ -194,7 +207,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'history',
       side: 'tarvix',
-      request: `/racecardService/getHorseRaceHistory?idHorse=${horse.id}`,
+      request: requestOf(ENDPOINTS.history, { idHorse: horse.id }),
       good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
       screen: {
         tag: 'page-horse-history',
@@ -208,7 +221,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'odds-corvel',
       side: 'corvel',
-      request: `/json/cotesTarvix.json?idCourse=${race.id}`,
+      request: requestOf(ENDPOINTS.corvelOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'corvel')),
       screen: {
@@ -224,7 +237,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'odds-pmu',
       side: 'corvel',
-      request: `/json/cotes.json?idCourse=${race.id}`,
+      request: requestOf(ENDPOINTS.pmuOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'pmu')),
       screen: {
@@ -243,7 +256,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'pronostic',
       side: 'corvel',
-      request: `/json/pronostic.json?idCourse=${race.id}`,
+      request: requestOf(ENDPOINTS.pronostic, { idCourse: race.id }),
       good: json(demo.corvel.pronostic(race.id)),
       screen: {
         tag: 'page-race',
@@ -263,7 +276,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'results',
       side: 'corvel',
-      request: '/json/menu.json?date=',
+      request: requestOf(ENDPOINTS.datedMenu, { date: '' }),
       requestsPerLoad: 2,
       envelope: 'menu',
       good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
@@ -293,7 +306,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     {
       name: 'result-race',
       side: 'corvel',
-      request: `/json/course.json?idCourse=${resulted.id}`,
+      request: requestOf(ENDPOINTS.race, { idCourse: resulted.id }),
       envelope: 'course',
       good: json(demo.corvel.race(resulted.id)),
       screen: {
@@ -310,32 +323,32 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
       [
         [
           'last-minutes',
-          '/json/dernieresMinutes.json',
+          ENDPOINTS.lastMinutes,
           demo.newsroom.lastMinutes(),
           (infos) => infos.getLastMinutes(),
           meetingsOf,
         ],
-        ['bon-coups', '/json/bonsCoups.json', demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
+        ['bon-coups', ENDPOINTS.bonsCoups, demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
         [
           'non-runners',
-          '/json/nonPartants.json',
+          ENDPOINTS.nonRunners,
           demo.newsroom.nonRunners(),
           (infos) => infos.getNonRunners(),
           (document) => byMeetingNumber(meetingsOf(document)),
         ],
         [
           'chevaux-reperes',
-          '/json/reperes.json',
+          ENDPOINTS.reperes,
           demo.newsroom.spottedHorses(),
           (infos) => infos.getChevauxReperes(),
           meetingsOf,
         ],
       ] as TipList[]
     ).map(
-      ([name, request, good, ask, listOf]): CorpusEndpoint => ({
+      ([name, endpoint, good, ask, listOf]): CorpusEndpoint => ({
         name,
         side: 'corvel',
-        request,
+        request: requestOf(endpoint, {}),
         good: json(good),
         screen: {
           tag: `page-${name}`,
