@@ -16,7 +16,6 @@ import { programmeOf } from '../../src/pages/programme/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
 import { addDays, dayOf } from '../../demo/calendar';
 import { CorvelAnswers } from '../../demo/corvel-answers';
-import type { Side } from '../../demo/demo-server';
 import { Newsroom } from '../../demo/newsroom';
 import { Programme } from '../../demo/programme';
 import { Stable } from '../../demo/stable';
@@ -68,7 +67,8 @@ export interface CorpusScreen {
 /** One request of the app with its good demo answer, the screen that shows it and that screen's reader. */
 export interface CorpusEndpoint {
   readonly name: string;
-  readonly side: Side;
+  /** The row of the app's endpoint table. */
+  readonly endpoint: Endpoint;
   /** Path and query of the request, as a fault rule matches it. */
   readonly request: string;
   /** How many requests of one load it matches (two dated menus make the results window). */
@@ -111,13 +111,13 @@ export class CorpusDemo {
 }
 
 /**
- * Path and query as the demo receives them; with only the first keys given, their beginning,
+ * The endpoint, and the path and query of its request as the demo receives them; with only the first keys given, their beginning,
  * which a fault rule matches (the predictions' credentials follow the race).
  */
-function requestOf<E extends Endpoint>(endpoint: E, values: Partial<QueryValues<E>>): string {
+function requestOf<E extends Endpoint>(endpoint: E, values: Partial<QueryValues<E>>) {
   const given: Readonly<Record<string, QueryValue>> = values;
   const query = endpoint.query.filter((key) => key in given).map((key) => [key, given[key]] as const);
-  return buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query);
+  return { endpoint, request: buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query) };
 }
 
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
@@ -141,8 +141,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
   return [
     {
       name: 'menu',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.menu, {}),
+      ...requestOf(ENDPOINTS.menu, {}),
       envelope: 'menu',
       good: json(demo.corvel.menu()),
       screen: {
@@ -161,8 +160,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'meeting',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.meeting, { idReunion: meeting.id }),
+      ...requestOf(ENDPOINTS.meeting, { idReunion: meeting.id }),
       envelope: 'reunion',
       good: json(demo.corvel.meeting(meeting.id)),
       screen: {
@@ -176,8 +174,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'race',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.race, { idCourse: race.id }),
+      ...requestOf(ENDPOINTS.race, { idCourse: race.id }),
       envelope: 'course',
       good: json(demo.corvel.race(race.id)),
       screen: {
@@ -191,8 +188,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'horse',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }),
+      ...requestOf(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }),
       envelope: 'ficheCheval',
       good: json(demo.corvel.horseSheet(race.id, horse.id)),
       screen: {
@@ -206,8 +202,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'history',
-      side: 'tarvix',
-      request: requestOf(ENDPOINTS.history, { idHorse: horse.id }),
+      ...requestOf(ENDPOINTS.history, { idHorse: horse.id }),
       good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
       screen: {
         tag: 'page-horse-history',
@@ -220,8 +215,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'odds-corvel',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.corvelOdds, { idCourse: race.id }),
+      ...requestOf(ENDPOINTS.corvelOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'corvel')),
       screen: {
@@ -236,8 +230,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'odds-pmu',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.pmuOdds, { idCourse: race.id }),
+      ...requestOf(ENDPOINTS.pmuOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'pmu')),
       screen: {
@@ -255,8 +248,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'pronostic',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.pronostic, { idCourse: race.id }),
+      ...requestOf(ENDPOINTS.pronostic, { idCourse: race.id }),
       good: json(demo.corvel.pronostic(race.id)),
       screen: {
         tag: 'page-race',
@@ -275,8 +267,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'results',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.datedMenu, { date: '' }),
+      ...requestOf(ENDPOINTS.datedMenu, { date: '' }),
       requestsPerLoad: 2,
       envelope: 'menu',
       good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
@@ -305,8 +296,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'result-race',
-      side: 'corvel',
-      request: requestOf(ENDPOINTS.race, { idCourse: resulted.id }),
+      ...requestOf(ENDPOINTS.race, { idCourse: resulted.id }),
       envelope: 'course',
       good: json(demo.corvel.race(resulted.id)),
       screen: {
@@ -347,8 +337,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     ).map(
       ([name, endpoint, good, ask, listOf]): CorpusEndpoint => ({
         name,
-        side: 'corvel',
-        request: requestOf(endpoint, {}),
+        ...requestOf(endpoint, {}),
         good: json(good),
         screen: {
           tag: `page-${name}`,
