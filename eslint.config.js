@@ -2,7 +2,7 @@
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-/** The folders that run the app (and the demo service): none imports another. */
+/** The tools' folders: the app and the shared leaf tools/ import none of them. */
 const TOOLS = ['demo', 'scripts', 'e2e', 'bench'];
 /** What the demo service may read of the app: the records it answers with and the endpoint table. */
 const DEMO_READS = ['services/records', 'services/odds-records', 'services/editorial-records', 'services/endpoints'];
