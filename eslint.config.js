@@ -2,6 +2,40 @@
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The tools' folders: the app and the shared leaf tools/ import none of them. */
+const TOOLS = ['demo', 'scripts', 'e2e', 'bench'];
+/** What the demo service may read of the app: the records it answers with and the endpoint table. */
+const DEMO_READS = ['services/records', 'services/odds-records', 'services/editorial-records', 'services/endpoints'];
+
+/** One rule per folder of the README's map: an import against the arrows fails the lint. */
+function importDirections(folders) {
+  return folders.map(({ files, ignores, off, app }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${off.join('|')})(/|$)`,
+              message: 'This import runs against the map of the code in README.md.',
+            },
+            ...(app
+              ? [
+                  {
+                    regex: `^(\\.\\./)+src/(?!(${app.join('|')})$)`,
+                    message: 'The demo service reads only the records and the endpoint table of the app.',
+                  },
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'bench/results/', 'android/', 'ios/'] },
   {
@@ -19,6 +53,17 @@ module.exports = tseslint.config(
       '@angular-eslint/pipe-prefix': 'off',
     },
   },
+  ...importDirections([
+    // The app stands alone; its tests and its build half may use the tools' shared leaf.
+    { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts', 'src/app/start/build/**'], off: ['tools', ...TOOLS] },
+    { files: ['src/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
+    { files: ['tools/**/*.ts'], off: ['src', ...TOOLS] },
+    // The demo service answers with the app's records, and nothing else of the app.
+    { files: ['demo/**/*.ts'], off: ['scripts', 'e2e', 'bench'], app: DEMO_READS },
+    { files: ['scripts/**/*.ts'], off: ['e2e', 'bench'] },
+    { files: ['e2e/**/*.ts'], off: ['scripts', 'bench'] },
+    { files: ['bench/**/*.ts'], off: ['scripts', 'e2e'] },
+  ]),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,4 +1,4 @@
-import { findChromium } from '../scripts/chromium';
+import { findChromium } from '../tools/chromium';
 
 export interface LighthouseFigures {
   readonly performance?: number;

@@ -8,9 +8,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Browser, Page, chromium } from 'playwright-core';
 import { DemoServer } from '../demo/demo-server';
-import { runPorts } from '../scripts/build-settings';
-import { findChromium } from '../scripts/chromium';
-import { buildAgainstDemo } from '../scripts/demo-build';
+import { CORVEL_ROOT, runPorts } from '../tools/build-settings';
+import { findChromium } from '../tools/chromium';
+import { buildAgainstDemo } from '../tools/demo-build';
 import { bundleSizes } from './bundle-size';
 import { HeapGroup, HeapGrowth, heapBytes, heapGroups, heapGrowth } from './heap-growth';
 import { lighthouseAudit } from './lighthouse-audit';
@@ -26,6 +26,7 @@ import {
   top,
   visibleAt,
 } from './phone';
+import { MEETING, MENU, RACE } from '../src/services/endpoints';
 import { PICTURE_ID } from '../src/app/start/picture';
 import { PICTURE_RULES } from '../src/app/start/build/picture-capture';
 import { TAKE_OVER_MARK } from '../src/app/start/take-over';
@@ -88,7 +89,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
     `${top('page-meeting')} race-cell`,
   );
   const meetingTap = meetingRows - (await tapMark(app.page));
-  const meetingDraw = await drawAfterAnswer(app.page, '/json/reunion.json', meetingRows);
+  const meetingDraw = await drawAfterAnswer(app.page, CORVEL_ROOT + MEETING.path, meetingRows);
   await closeInterstitial(app.page);
   const raceRows = await tapUntilVisible(
     app.page,
@@ -96,7 +97,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
     `${top('page-race')} race-runners .row`,
   );
   const raceTap = raceRows - (await tapMark(app.page));
-  const raceDraw = await drawAfterAnswer(app.page, '/json/course.json', raceRows);
+  const raceDraw = await drawAfterAnswer(app.page, CORVEL_ROOT + RACE.path, raceRows);
   const warmApp = await timeToFirstHeader(app.page, APP);
   await app.context.close();
 
@@ -132,7 +133,7 @@ async function storedStart(browser: Browser): Promise<number> {
   await phone.page.waitForFunction(
     async (menu) =>
       navigator.serviceWorker.controller !== null && (await caches.match(menu, { ignoreVary: true })) !== undefined,
-    `${CORVEL}/json/menu.json`,
+    CORVEL + CORVEL_ROOT + MENU.path,
     { polling: 100, timeout: 30_000 },
   );
   const stored = await timeToFirstHeader(phone.page, APP);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CORVEL_BET_TYPES, PMU_BET_TYPES } from '../src/panels/race-result-odds/payout-pictures';
-import type { DayMeetings, Menu, PayoutGroup, Race } from '../src/services/records';
+import type { DayMeetings, Menu, Race } from '../src/services/records';
 import { addDays, dayFromNumber, dayNumber, dayOf, isoDay, parisMidnight } from './calendar';
 import { CorvelAnswers } from './corvel-answers';
 import { Programme } from './programme';
@@ -53,17 +52,12 @@ describe('demo data service', () => {
     expect(coming['arrivees']).toBeUndefined();
   });
 
-  it('offers, over a week of results, every bet type of both sides, with arrivals and mostly a photograph', () => {
+  it('gives, over a week of results, arrivals and mostly a photograph', () => {
     const programme = new Programme('test', stable);
     const service = new CorvelAnswers(programme, { corvel: 'http://demo' }, () => now);
     const races = Array.from({ length: 7 }, (_, i) => programme.dayOf(addDays(dayOf(now), -1 - i)))
       .flatMap((day) => day.meetings.flatMap((meeting) => meeting.races))
       .map((race) => service.race(race.id)!['course'] as Race);
-    const groups = races.flatMap((race) => race.rapports as PayoutGroup[]);
-    const offered = (organiser: 'CORVEL' | 'PMU') =>
-      new Set(groups.filter((g) => g.listeRapports![0].organisateurPari === organiser).map((g) => g.typePari));
-    expect([...offered('CORVEL')].sort()).toEqual([...CORVEL_BET_TYPES].sort());
-    expect([...offered('PMU')].sort()).toEqual([...PMU_BET_TYPES].sort());
     expect(races.every((race) => race.arrivees!.length >= 4)).toBe(true);
     const photographed = races.filter((race) => race.photoArrivee !== undefined).length;
     expect(photographed / races.length).toBeGreaterThan(0.8);

@@ -1,6 +1,7 @@
 import { IncomingMessage, STATUS_CODES, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { SETTING_DEFAULTS } from '../scripts/build-settings';
+import { ENDPOINTS, Endpoint } from '../src/services/endpoints';
+import { CORVEL_ROOT, SETTING_DEFAULTS } from '../tools/build-settings';
 import { addDays, dayOf, parseDay } from './calendar';
 import { CorvelAnswers } from './corvel-answers';
 import { acceptsCredentials } from './demo-account';
@@ -9,7 +10,7 @@ import { Newsroom } from './newsroom';
 import { Pictures } from './pictures';
 import { Programme, ProgrammeShape } from './programme';
 import { Stable } from './stable';
-import { StaticFiles } from './static-files';
+import { StaticFiles } from '../tools/static-files';
 import { TarvixAnswers, historyJson } from './tarvix-answers';
 
 export interface DemoServerOptions {
@@ -198,38 +199,40 @@ export class DemoServer {
       value === undefined ? notFound() : { status: 200, type: JSON_TYPE, body: JSON.stringify(value) };
     const path = url.pathname;
     if (method === 'POST' && path === '/collect') return this.collect(body);
+    const corvel = (endpoint: Endpoint) => CORVEL_ROOT + endpoint.path;
     switch (path) {
-      case '/json/menu.json': {
+      // The dated menu shares the menu's path: its date tells them apart.
+      case corvel(ENDPOINTS.menu): {
         const date = q.get('date');
         if (date === null) return json(answers.menu());
         const day = parseDay(date);
         return day ? json(answers.datedMenu(day)) : notFound();
       }
-      case '/json/reunion.json':
+      case corvel(ENDPOINTS.meeting):
         return json(answers.meeting(id('idReunion')));
-      case '/json/course.json':
+      case corvel(ENDPOINTS.race):
         return json(answers.race(id('idCourse')));
-      case '/json/cotesTarvix.json':
+      case corvel(ENDPOINTS.corvelOdds):
         return json(answers.odds(id('idCourse'), 'corvel'));
-      case '/json/cotes.json':
+      case corvel(ENDPOINTS.pmuOdds):
         return json(answers.odds(id('idCourse'), 'pmu'));
-      case '/json/pronostic.json':
+      case corvel(ENDPOINTS.pronostic):
         return acceptsCredentials(q.get('email'), q.get('password'))
           ? json(answers.pronostic(id('idCourse')))
           : json({ code: 401 });
-      case '/json/authentification.json':
+      case corvel(ENDPOINTS.signIn):
         return json({ code: acceptsCredentials(q.get('email'), q.get('password')) ? 200 : 401 });
-      case '/json/cheval.json':
+      case corvel(ENDPOINTS.horse):
         return json(answers.horseSheet(id('idCourse'), id('idCheval')));
-      case '/json/dernieresMinutes.json':
+      case corvel(ENDPOINTS.lastMinutes):
         return json(newsroom.lastMinutes());
-      case '/json/bonsCoups.json':
+      case corvel(ENDPOINTS.bonsCoups):
         return json(newsroom.goodPicks());
-      case '/json/reperes.json':
+      case corvel(ENDPOINTS.reperes):
         return json(newsroom.spottedHorses());
-      case '/json/nonPartants.json':
+      case corvel(ENDPOINTS.nonRunners):
         return json(newsroom.nonRunners());
-      case '/racecardService/getHorseRaceHistory':
+      case ENDPOINTS.history.path:
         return {
           status: 200,
           type: JSON_TYPE,

@@ -1,6 +1,6 @@
 /** Starts the demo data service (and, with --app DIR, serves a production build of the app). */
 import { resolve } from 'node:path';
-import { startPorts } from '../scripts/build-settings';
+import { startPorts } from '../tools/build-settings';
 import { DEMO_ACCOUNT } from './demo-account';
 import { DemoServer } from './demo-server';
 

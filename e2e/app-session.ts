@@ -4,9 +4,9 @@ import { createRequire } from 'node:module';
 import { Browser, BrowserContext, Locator, Page, Request, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { FaultRule } from '../demo/fault-book';
-import { findChromium } from '../scripts/chromium';
-import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from './journey-clock';
-import { JOURNEY_PORTS } from './journey-ports';
+import { findChromium } from '../tools/chromium';
+import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../tools/journey-clock';
+import { JOURNEY_PORTS } from '../tools/journey-ports';
 
 export const APP_URL = `http://127.0.0.1:${JOURNEY_PORTS.app}`;
 export const CORVEL = `http://127.0.0.1:${JOURNEY_PORTS.corvel}`;

@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BadAnswer, badAnswers, sampleCases } from '../demo/corpus/bad-answers';
-import { CorpusDemo, CorpusEndpoint, corpusEndpoints } from '../demo/corpus/corpus-endpoints';
+import { BadAnswer, badAnswers, sampleCases } from './corpus/bad-answers';
+import { CorpusDemo, CorpusEndpoint, corpusEndpoints } from './corpus/corpus-endpoints';
 import { CORVEL, useJourneys } from './app-session';
 import { CaseOutcome, CorpusPhone } from './corpus-phone';
-import { JOURNEY_NOW } from './journey-clock';
+import { JOURNEY_NOW } from '../tools/journey-clock';
 
 /** `CORPUS=full` tries every case; otherwise a fixed sample per screen that meets every kind in turn. */
 const FULL = process.env['CORPUS'] === 'full';

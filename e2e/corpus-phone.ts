@@ -1,8 +1,8 @@
 import type { Browser, Locator, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { BadAnswer, SUPERSEDED } from '../demo/corpus/bad-answers';
-import type { CorpusEndpoint, CorpusScreen } from '../demo/corpus/corpus-endpoints';
-import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from '../demo/corpus/mutation-kinds';
+import { BadAnswer, SUPERSEDED } from './corpus/bad-answers';
+import type { CorpusEndpoint, CorpusScreen } from './corpus/corpus-endpoints';
+import { INJECTED_CLASS, INJECTED_FLAG, LONG_TEXT } from './corpus/mutation-kinds';
 import { signIn } from './account-screen';
 import { APP_URL, AppSession, demo } from './app-session';
 

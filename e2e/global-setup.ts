@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { DemoServer } from '../demo/demo-server';
-import { buildAgainstDemo } from '../scripts/demo-build';
-import { JOURNEY_NOW } from './journey-clock';
-import { JOURNEY_PORTS } from './journey-ports';
+import { buildAgainstDemo } from '../tools/demo-build';
+import { JOURNEY_NOW } from '../tools/journey-clock';
+import { JOURNEY_PORTS } from '../tools/journey-ports';
 
 /** Builds the production app against the journeys' own demo service, then serves both. */
 export default async function setup(): Promise<() => Promise<void>> {

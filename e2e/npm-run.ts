@@ -1,8 +1,8 @@
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { expect } from 'vitest';
-import { startPorts } from '../scripts/build-settings';
-import { JOURNEY_PORTS } from './journey-ports';
+import { startPorts } from '../tools/build-settings';
+import { JOURNEY_PORTS } from '../tools/journey-ports';
 
 /** Ten ports above the journeys' own, so that the lead's `npm start` keeps its ports. */
 export const START_PORT_BASE = String(JOURNEY_PORTS.corvel + 10);

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SETTING_DEFAULTS } from '../scripts/build-settings';
+import { SETTING_DEFAULTS } from '../tools/build-settings';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const AD_ACCOUNT = `nwid=${SETTING_DEFAULTS.SMARTAD_NETWORK_ID}&siteid=${SETTING_DEFAULTS.SMARTAD_SITE_ID}&pgname=${SETTING_DEFAULTS.SMARTAD_PAGE_NAME}`;

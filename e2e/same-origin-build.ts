@@ -2,12 +2,12 @@ import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises'
 import { Server, createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { StaticFiles } from '../demo/static-files';
-import { readBuildSettings, settingDefaults } from '../scripts/build-settings';
-import { writeContentPolicy } from '../scripts/content-policy';
-import { buildServiceWorker } from '../scripts/service-worker-build';
+import { StaticFiles } from '../tools/static-files';
+import { readBuildSettings, settingDefaults } from '../tools/build-settings';
+import { writeContentPolicy } from '../tools/content-policy';
+import { buildServiceWorker } from '../tools/service-worker-build';
 import { CORVEL } from './app-session';
-import { JOURNEY_PORTS } from './journey-ports';
+import { JOURNEY_PORTS } from '../tools/journey-ports';
 
 /**
  * The journeys' build on a host of its own that also passes "/json/" on to the Corvel data

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { JOURNEY_TIME_ZONE } from './journey-clock';
+import { JOURNEY_TIME_ZONE } from '../tools/journey-clock';
 
 // The demo service runs in this process: its calendar days are the journeys' Paris days.
 process.env['TZ'] = JOURNEY_TIME_ZONE;

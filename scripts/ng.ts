@@ -1,9 +1,9 @@
 /** Runs the Angular CLI with the deployment settings of the environment compiled in. */
 import { spawn } from 'node:child_process';
-import { readBuildSettings, settingsDefine } from './build-settings';
-import { servePolicyArgs, writeContentPolicy } from './content-policy';
+import { readBuildSettings, settingsDefine } from '../tools/build-settings';
+import { servePolicyArgs, writeContentPolicy } from '../tools/content-policy';
 import { writePicture } from '../src/app/start/build/picture-build';
-import { buildServiceWorker } from './service-worker-build';
+import { buildServiceWorker } from '../tools/service-worker-build';
 import { writeStartScript } from '../src/app/start/build/start-page-script';
 
 const settings = readBuildSettings();

@@ -9,8 +9,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
 import { DemoServer } from '../demo/demo-server';
-import { startPorts } from './build-settings';
-import { startBuildAgainstDemo } from './demo-build';
+import { startPorts } from '../tools/build-settings';
+import { startBuildAgainstDemo } from '../tools/demo-build';
 import { stopOnSignals } from './stop-signals';
 
 /** Apart from the journeys' build in dist/app, so that a preview and the tests can run side by side. */

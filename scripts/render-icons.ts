@@ -6,7 +6,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Browser, chromium } from 'playwright-core';
-import { findChromium } from './chromium';
+import { findChromium } from '../tools/chromium';
 import { isTransparent, NATIVE_PICTURES, pictureMarkup } from './native-pictures';
 
 const folder = 'src/assets/icon';

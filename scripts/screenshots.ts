@@ -7,8 +7,8 @@
  */
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { JOURNEY_PORTS } from '../e2e/journey-ports';
-import { findChromium } from './chromium';
+import { JOURNEY_PORTS } from '../tools/journey-ports';
+import { findChromium } from '../tools/chromium';
 
 const dark = process.argv.includes('--dark');
 const args = process.argv.slice(2).filter((arg) => arg !== '--dark');

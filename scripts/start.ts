@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { DemoServer } from '../demo/demo-server';
 import { DEMO_ACCOUNT } from '../demo/demo-account';
-import { readBuildSettings, settingDefaults, settingsDefine, startPorts } from './build-settings';
-import { servePolicyArgs } from './content-policy';
+import { readBuildSettings, settingDefaults, settingsDefine, startPorts } from '../tools/build-settings';
+import { servePolicyArgs } from '../tools/content-policy';
 import { stopOnSignals } from './stop-signals';
 
 async function main(): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { findChromium } from './chromium';
+import { findChromium } from '../tools/chromium';
 
 function ensureChromium(): void {
   try {

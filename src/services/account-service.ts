@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, of } from 'rxjs';
-import { AppConfig } from '../app/app-config';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { SIGN_IN } from './endpoints';
 import { AppService } from './app-service';
 import { BaseService } from './base-service';
 import { CREDENTIAL_STORE } from './credential-store-provider';
@@ -21,10 +21,7 @@ export class AccountService extends BaseService {
    * the text of `CredentialsUnprotected` when the page has no protected store to keep them in.
    */
   login(email: string, password: string): Observable<boolean> {
-    const address = buildAddress(AppConfig.CORVEL_URL, '/authentification.json', [
-      ['email', email],
-      ['password', PasswordEncoder.encode(password)],
-    ]);
+    const address = endpointAddress(SIGN_IN, { email, password: PasswordEncoder.encode(password) });
     return this.getChecked(address, (answer) => {
       if (answer === undefined) throw new Error('The sign-in answer is empty');
       if (!isAccepted(answer)) return of(false);

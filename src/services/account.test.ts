@@ -1,9 +1,9 @@
 import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
+import { createHash } from 'node:crypto';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../app/app-config';
-import { encodePassword } from '../../demo/demo-account';
 import { AccountService } from './account-service';
 import { AppService } from './app-service';
 import { AuthGuard } from './auth-guard';
@@ -14,6 +14,9 @@ import { HttpClient } from './http-client';
 import { OddsService } from './odds-service';
 import { PasswordEncoder } from './password-encoder';
 import { UnprotectedCredentialStore } from './unprotected-credential-store';
+
+/** The data service's encoding of a password (SHA-256, lower-case hex), computed apart from the app's. */
+const encodePassword = (password: string) => createHash('sha256').update(password, 'utf8').digest('hex');
 
 class MemoryStore implements CredentialStore {
   readonly entries = new Map<CredentialName, string>();

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../app/app-config';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { BONS_COUPS, LAST_MINUTES, NON_RUNNERS, REPERES } from './endpoints';
 import { BaseService } from './base-service';
 import { BonCoupsList, EditorialList } from './editorial-records';
 
@@ -9,18 +9,18 @@ import { BonCoupsList, EditorialList } from './editorial-records';
 @Injectable({ providedIn: 'root' })
 export class InfosService extends BaseService {
   getLastMinutes(): Observable<EditorialList | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/dernieresMinutes.json'));
+    return this.getData(endpointAddress(LAST_MINUTES, {}));
   }
 
   getBonCoups(): Observable<BonCoupsList | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/bonsCoups.json'));
+    return this.getData(endpointAddress(BONS_COUPS, {}));
   }
 
   getChevauxReperes(): Observable<EditorialList | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/reperes.json'));
+    return this.getData(endpointAddress(REPERES, {}));
   }
 
   getNonRunners(): Observable<EditorialList | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/nonPartants.json'));
+    return this.getData(endpointAddress(NON_RUNNERS, {}));
   }
 }

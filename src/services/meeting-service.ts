@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../app/app-config';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { MEETING, RACE } from './endpoints';
 import { BaseService } from './base-service';
 import { MeetingAnswer, RaceAnswer, Identifier } from './records';
 
@@ -9,11 +9,11 @@ import { MeetingAnswer, RaceAnswer, Identifier } from './records';
 export class MeetingService extends BaseService {
   /** One meeting with its races. */
   getMeeting(id: Identifier | undefined): Observable<MeetingAnswer | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/reunion.json', [['idReunion', id]]));
+    return this.getData(endpointAddress(MEETING, { idReunion: id }));
   }
 
   /** One race with its runners (and its result once it has been run). */
   getRace(id: Identifier | undefined): Observable<RaceAnswer | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/course.json', [['idCourse', id]]));
+    return this.getData(endpointAddress(RACE, { idCourse: id }));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap } from 'rxjs';
-import { AppConfig } from '../app/app-config';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { CORVEL_ODDS, PMU_ODDS, PRONOSTIC } from './endpoints';
 import { BaseService } from './base-service';
 import { CREDENTIAL_STORE } from './credential-store-provider';
 import { OddsAnswer, PronosticAnswer } from './odds-records';
@@ -15,12 +15,12 @@ export class OddsService extends BaseService {
 
   /** The Corvel betting odds. */
   getCorvelCotes(id: Identifier): Observable<OddsAnswer | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/cotesTarvix.json', [['idCourse', id]]));
+    return this.getData(endpointAddress(CORVEL_ODDS, { idCourse: id }));
   }
 
   /** The PMU odds. */
   getPmuCotes(id: Identifier): Observable<OddsAnswer | undefined> {
-    return this.getData(buildAddress(AppConfig.CORVEL_URL, '/cotes.json', [['idCourse', id]]));
+    return this.getData(endpointAddress(PMU_ODDS, { idCourse: id }));
   }
 
   /** The predictions, with the credentials stored at the moment of asking; the password only encoded. */
@@ -29,11 +29,7 @@ export class OddsService extends BaseService {
       catchError((failure: unknown) => this.handleError(failure)),
       switchMap(({ email, password }) =>
         this.getData<PronosticAnswer>(
-          buildAddress(AppConfig.CORVEL_URL, '/pronostic.json', [
-            ['idCourse', id],
-            ['email', email],
-            ['password', PasswordEncoder.encode(password)],
-          ]),
+          endpointAddress(PRONOSTIC, { idCourse: id, email, password: PasswordEncoder.encode(password) }),
         ),
       ),
     );

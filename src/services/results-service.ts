@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { AsyncSubject, Observable, Subject, catchError, combineLatest, map } from 'rxjs';
-import { AppConfig } from '../app/app-config';
 import { readMeetingDay } from '../formatters/meeting-date';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { DATED_MENU } from './endpoints';
 import { BaseService } from './base-service';
 import { DateService } from './date-service';
 import { daysOf, memberOf, recordsOf } from './read';
@@ -67,7 +67,7 @@ export class ResultsService extends BaseService {
   }
 
   private datedMenu(date: Date): Observable<Menu> {
-    const address = buildAddress(AppConfig.CORVEL_URL, '/menu.json', [['date', this.dateService.reorderDate(date)]]);
+    const address = endpointAddress(DATED_MENU, { date: this.dateService.reorderDate(date) });
     return this._http.get(address).pipe(
       map((answer) => {
         const menu = memberOf<Menu>(this.extractData(answer), 'menu');

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../app/app-config';
-import { buildAddress } from './address';
+import { endpointAddress } from './endpoint-address';
+import { HISTORY, HORSE } from './endpoints';
 import { BaseService } from './base-service';
 import { menuAddress } from '../app/start/menu-address';
 import { HistoryAnswer, HorseAnswer, Identifier, MenuAnswer } from './records';
@@ -15,18 +15,11 @@ export class RunnerService extends BaseService {
 
   /** The sheet of a horse as a runner of one race. */
   getHorse(idRace: Identifier | undefined, idHorse: Identifier | undefined): Observable<HorseAnswer | undefined> {
-    return this.getData(
-      buildAddress(AppConfig.CORVEL_URL, '/cheval.json', [
-        ['idCourse', idRace],
-        ['idCheval', idHorse],
-      ]),
-    );
+    return this.getData(endpointAddress(HORSE, { idCourse: idRace, idCheval: idHorse }));
   }
 
   /** A horse's past races, from the Tarvix data service. */
   getHorseDetail(idHorse: Identifier | undefined): Observable<HistoryAnswer | undefined> {
-    return this.getData(
-      buildAddress(AppConfig.TARVIX_URL, '/racecardService/getHorseRaceHistory', [['idHorse', idHorse]]),
-    );
+    return this.getData(endpointAddress(HISTORY, { idHorse }));
   }
 }

@@ -1,7 +1,7 @@
-import { AppConfig } from '../app-config';
-import { buildAddress } from '../../services/address';
+import { MENU } from '../../services/endpoints';
+import { endpointAddress } from '../../services/endpoint-address';
 
 /** The programme's address: the app's first request, which the start page sends ahead of the code. */
 export function menuAddress(): string {
-  return buildAddress(AppConfig.CORVEL_URL, '/menu.json');
+  return endpointAddress(MENU, {});
 }

@@ -1,7 +1,7 @@
 import { build } from 'esbuild';
 import { Browser, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../scripts/chromium';
+import { findChromium } from '../../../tools/chromium';
 import { LIST_MARK, PICTURE_ID, ROWS_ID } from './picture';
 
 /** A rows' template as the build captures it: one day, its header, and one meeting row with every line. */

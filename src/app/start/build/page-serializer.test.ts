@@ -1,6 +1,6 @@
 import { Browser, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../../scripts/chromium';
+import { findChromium } from '../../../../tools/chromium';
 import { PageSerializerSlot, installPageSerializer } from './page-serializer';
 import { PICTURE_RULES } from './picture-capture';
 

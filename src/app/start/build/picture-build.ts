@@ -9,8 +9,9 @@ import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { StaticFiles } from '../../../../demo/static-files';
-import { findChromium } from '../../../../scripts/chromium';
+import { StaticFiles } from '../../../../tools/static-files';
+import { findChromium } from '../../../../tools/chromium';
+import { MENU } from '../../../services/endpoints';
 import { LIST_MARK, PICTURE_ID, ROOT_CLASSES_META, ROWS_ID } from '../picture';
 import { installPageSerializer } from './page-serializer';
 import { PICTURE_RULES, PictureCapture, capturePicture } from './picture-capture';
@@ -77,7 +78,7 @@ async function drawAndCapture(dir: string, executablePath: string): Promise<Pict
       const url = route.request().url();
       if (url.startsWith(origin)) return route.continue();
       const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-      if (url.includes('/menu.json')) {
+      if (url.includes(MENU.path)) {
         return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: TEMPLATE_MENU });
       }
       // No advertisement, no page view and no other data: the picture holds none of them.

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { EarlyRequestSlot } from '../early-request';
-import { readBuildSettings } from '../../../../scripts/build-settings';
+import { readBuildSettings } from '../../../../tools/build-settings';
 import { startScript, withStartScript } from './start-page-script';
 
 /** The globals the start script reads, on a page that does not open on the programme. */

@@ -4,7 +4,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build } from 'esbuild';
-import { BuildSettings, settingsDefine } from '../../../../scripts/build-settings';
+import { BuildSettings, settingsDefine } from '../../../../tools/build-settings';
 
 const SOURCE = 'src/app/start/start-page.ts';
 export const CHARSET = '<meta charset="utf-8">';

@@ -1,3 +1,5 @@
+import { ENDPOINTS, Endpoint } from '../../endpoints';
+
 /** Where the answer to a GET comes from. */
 export type RequestRule =
   /** One of the files of the app's build: the store first, the network only for a file not stored yet. */
@@ -22,7 +24,10 @@ export interface StoreScope {
   readonly analyticsUrl: string;
 }
 
-const CREDENTIALED_PATHS = ['/authentification.json', '/pronostic.json'];
+/** The Corvel endpoints that carry credentials (the sign-in and the predictions). */
+const CREDENTIALED_PATHS = Object.values<Endpoint>(ENDPOINTS)
+  .filter((endpoint) => endpoint.credentials && endpoint.service === 'corvel')
+  .map((endpoint) => endpoint.path);
 /** Query keys that put the user's identity or password into an address. */
 const CREDENTIAL_KEYS = ['email', 'password'];
 

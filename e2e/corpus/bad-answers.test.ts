@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../seeded-random';
+import { SeededRandom } from '../../demo/seeded-random';
 import { badAnswers, fieldPaths, mutateAt, sampleCases, valuesAt } from './bad-answers';
 import { BODY_FAULTS, FIELD_MUTATIONS, Json } from './mutation-kinds';
 

@@ -1,4 +1,4 @@
-import { SeededRandom } from '../seeded-random';
+import { SeededRandom } from '../../demo/seeded-random';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };

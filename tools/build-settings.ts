@@ -9,6 +9,9 @@ export interface DemoPorts {
   readonly app: number;
 }
 
+/** Where the demo service answers the Corvel endpoints: the path of its `CORVEL_URL`. */
+export const CORVEL_ROOT = '/json';
+
 /** The ports of `npm start` and `npm run demo`. */
 export const DEMO_PORTS: DemoPorts = { corvel: 3000, tarvix: 3001, app: 8100 };
 
@@ -32,7 +35,7 @@ export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
   const corvelHost = `http://127.0.0.1:${ports.corvel}`;
   const tarvixHost = `http://127.0.0.1:${ports.tarvix}`;
   return {
-    CORVEL_URL: `${corvelHost}/json`,
+    CORVEL_URL: `${corvelHost}${CORVEL_ROOT}`,
     TARVIX_URL: tarvixHost,
     CORVEL_SITE_URL: corvelHost,
     TARVIX_MOBILE_URL: tarvixHost,

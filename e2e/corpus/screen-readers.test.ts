@@ -15,7 +15,7 @@ import { CREDENTIAL_STORE } from '../../src/services/credential-store-provider';
 import { InfosService } from '../../src/services/infos-service';
 import { OddsService } from '../../src/services/odds-service';
 import { ResultsService } from '../../src/services/results-service';
-import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../e2e/journey-clock';
+import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../tools/journey-clock';
 import { BadAnswer, badAnswers } from './bad-answers';
 import { LONG_TEXT } from './mutation-kinds';
 import { CorpusDemo, CorpusEndpoint, DataServices, corpusEndpoints } from './corpus-endpoints';

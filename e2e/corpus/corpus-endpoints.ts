@@ -14,13 +14,15 @@ import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
 import { programmeOf } from '../../src/pages/programme/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
-import { addDays, dayOf } from '../calendar';
-import { CorvelAnswers } from '../corvel-answers';
-import type { Side } from '../demo-server';
-import { Newsroom } from '../newsroom';
-import { Programme } from '../programme';
-import { Stable } from '../stable';
-import { TarvixAnswers, historyJson } from '../tarvix-answers';
+import { addDays, dayOf } from '../../demo/calendar';
+import { CorvelAnswers } from '../../demo/corvel-answers';
+import { Newsroom } from '../../demo/newsroom';
+import { Programme } from '../../demo/programme';
+import { Stable } from '../../demo/stable';
+import { TarvixAnswers, historyJson } from '../../demo/tarvix-answers';
+import { QueryValue, buildAddress } from '../../src/services/address';
+import { ENDPOINTS, Endpoint, QueryValues } from '../../src/services/endpoints';
+import { CORVEL_ROOT } from '../../tools/build-settings';
 import { Json } from './mutation-kinds';
 
 /** The app's data services, as the unit depth builds them over a fake network. */
@@ -65,7 +67,8 @@ export interface CorpusScreen {
 /** One request of the app with its good demo answer, the screen that shows it and that screen's reader. */
 export interface CorpusEndpoint {
   readonly name: string;
-  readonly side: Side;
+  /** The row of the app's endpoint table. */
+  readonly endpoint: Endpoint;
   /** Path and query of the request, as a fault rule matches it. */
   readonly request: string;
   /** How many requests of one load it matches (two dated menus make the results window). */
@@ -107,12 +110,22 @@ export class CorpusDemo {
   }
 }
 
+/**
+ * The endpoint, and the path and query of its request as the demo receives them; with only the first keys given, their beginning,
+ * which a fault rule matches (the predictions' credentials follow the race).
+ */
+function requestOf<E extends Endpoint>(endpoint: E, values: Partial<QueryValues<E>>) {
+  const given: Readonly<Record<string, QueryValue>> = values;
+  const query = endpoint.query.filter((key) => key in given).map((key) => [key, given[key]] as const);
+  return { endpoint, request: buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query) };
+}
+
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
 
-/** A tip list: its name, request path, good answer, request and reader. */
+/** A tip list: its name, endpoint, good answer, request and reader. */
 type TipList = [
   string,
-  string,
+  Endpoint,
   unknown,
   (infos: InfosService) => Observable<unknown>,
   (document: Record<string, unknown>) => unknown,
@@ -128,8 +141,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
   return [
     {
       name: 'menu',
-      side: 'corvel',
-      request: '/json/menu.json',
+      ...requestOf(ENDPOINTS.menu, {}),
       envelope: 'menu',
       good: json(demo.corvel.menu()),
       screen: {
@@ -148,8 +160,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'meeting',
-      side: 'corvel',
-      request: `/json/reunion.json?idReunion=${meeting.id}`,
+      ...requestOf(ENDPOINTS.meeting, { idReunion: meeting.id }),
       envelope: 'reunion',
       good: json(demo.corvel.meeting(meeting.id)),
       screen: {
@@ -163,8 +174,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'race',
-      side: 'corvel',
-      request: `/json/course.json?idCourse=${race.id}`,
+      ...requestOf(ENDPOINTS.race, { idCourse: race.id }),
       envelope: 'course',
       good: json(demo.corvel.race(race.id)),
       screen: {
@@ -178,8 +188,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'horse',
-      side: 'corvel',
-      request: `/json/cheval.json?idCourse=${race.id}&idCheval=${horse.id}`,
+      ...requestOf(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }),
       envelope: 'ficheCheval',
       good: json(demo.corvel.horseSheet(race.id, horse.id)),
       screen: {
@@ -193,8 +202,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'history',
-      side: 'tarvix',
-      request: `/racecardService/getHorseRaceHistory?idHorse=${horse.id}`,
+      ...requestOf(ENDPOINTS.history, { idHorse: horse.id }),
       good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
       screen: {
         tag: 'page-horse-history',
@@ -207,8 +215,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'odds-corvel',
-      side: 'corvel',
-      request: `/json/cotesTarvix.json?idCourse=${race.id}`,
+      ...requestOf(ENDPOINTS.corvelOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'corvel')),
       screen: {
@@ -223,8 +230,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'odds-pmu',
-      side: 'corvel',
-      request: `/json/cotes.json?idCourse=${race.id}`,
+      ...requestOf(ENDPOINTS.pmuOdds, { idCourse: race.id }),
       envelope: 'cotes',
       good: json(demo.corvel.odds(race.id, 'pmu')),
       screen: {
@@ -242,8 +248,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'pronostic',
-      side: 'corvel',
-      request: `/json/pronostic.json?idCourse=${race.id}`,
+      ...requestOf(ENDPOINTS.pronostic, { idCourse: race.id }),
       good: json(demo.corvel.pronostic(race.id)),
       screen: {
         tag: 'page-race',
@@ -262,8 +267,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'results',
-      side: 'corvel',
-      request: '/json/menu.json?date=',
+      ...requestOf(ENDPOINTS.datedMenu, { date: '' }),
       requestsPerLoad: 2,
       envelope: 'menu',
       good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
@@ -292,8 +296,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     },
     {
       name: 'result-race',
-      side: 'corvel',
-      request: `/json/course.json?idCourse=${resulted.id}`,
+      ...requestOf(ENDPOINTS.race, { idCourse: resulted.id }),
       envelope: 'course',
       good: json(demo.corvel.race(resulted.id)),
       screen: {
@@ -310,32 +313,31 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
       [
         [
           'last-minutes',
-          '/json/dernieresMinutes.json',
+          ENDPOINTS.lastMinutes,
           demo.newsroom.lastMinutes(),
           (infos) => infos.getLastMinutes(),
           meetingsOf,
         ],
-        ['bon-coups', '/json/bonsCoups.json', demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
+        ['bon-coups', ENDPOINTS.bonsCoups, demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
         [
           'non-runners',
-          '/json/nonPartants.json',
+          ENDPOINTS.nonRunners,
           demo.newsroom.nonRunners(),
           (infos) => infos.getNonRunners(),
           (document) => byMeetingNumber(meetingsOf(document)),
         ],
         [
           'chevaux-reperes',
-          '/json/reperes.json',
+          ENDPOINTS.reperes,
           demo.newsroom.spottedHorses(),
           (infos) => infos.getChevauxReperes(),
           meetingsOf,
         ],
       ] as TipList[]
     ).map(
-      ([name, request, good, ask, listOf]): CorpusEndpoint => ({
+      ([name, endpoint, good, ask, listOf]): CorpusEndpoint => ({
         name,
-        side: 'corvel',
-        request,
+        ...requestOf(endpoint, {}),
         good: json(good),
         screen: {
           tag: `page-${name}`,

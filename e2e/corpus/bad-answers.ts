@@ -1,4 +1,4 @@
-import { SeededRandom } from '../seeded-random';
+import { SeededRandom } from '../../demo/seeded-random';
 import { BODY_FAULTS, FIELD_MUTATIONS, FieldMutation, Json, JsonRecord, REMOVED } from './mutation-kinds';
 
 /** One spoilt answer of one endpoint, named so that a failure reads as a one-line repro. */
