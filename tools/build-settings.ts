@@ -49,6 +49,8 @@ export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
     SMARTAD_FORMAT_ID_INTERSTITIEL: '29011',
     /** Origins of the pictures the data point at (silks, finish photos), for the start page's policy. */
     IMAGE_HOSTS: corvelHost,
+    /** The host whose race card, horse sheet and race result addresses open the phone app. */
+    APP_LINK_HOST: 'courses.corvel.example',
   } as const;
 }
 

@@ -12,6 +12,7 @@ export interface BuildSettings {
   readonly SMARTAD_PAGE_NAME: string;
   readonly SMARTAD_FORMAT_ID_BANNER: string;
   readonly SMARTAD_FORMAT_ID_INTERSTITIEL: string;
+  readonly APP_LINK_HOST: string;
 }
 
 declare const APP_SETTINGS: BuildSettings;

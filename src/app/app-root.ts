@@ -7,6 +7,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
+import { AppLinks } from './app-links';
 import { chooseLanguage } from './language';
 import { isNative } from './native';
 import { TakeOver } from './start/take-over';
@@ -37,6 +38,7 @@ export class AppRoot {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly takeOver = inject(TakeOver);
+  private readonly appLinks = inject(AppLinks);
 
   constructor() {
     void inject(Platform)
@@ -49,6 +51,7 @@ export class AppRoot {
     await this.firstNavigation();
     this.takeOver.ready();
     await this.takeOver.done;
+    void this.appLinks.start();
     // The language only names the sign-in alert's texts: its files are asked for and read once
     // the app has taken over, not while it draws.
     whenIdle(() => {

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { linkedScreen } from './app-link';
+import { settings } from './app-config';
+import { isNative } from './native';
+
+/**
+ * Opens the screen of a race card, horse sheet or race result link that the phone opened the
+ * app with, at launch or while it runs. The web has nothing to do here: its links are addresses.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLinks {
+  private readonly router = inject(Router);
+
+  async start(): Promise<void> {
+    if (!isNative()) return;
+    const { App } = await import('@capacitor/app');
+    await App.addListener('appUrlOpen', ({ url }) => this.open(url));
+    const launch = await App.getLaunchUrl().catch(() => undefined);
+    if (launch) this.open(launch.url);
+  }
+
+  private open(link: string): void {
+    const screen = linkedScreen(link, settings.APP_LINK_HOST);
+    if (screen !== undefined && screen !== this.router.url) void this.router.navigateByUrl(screen);
+  }
+}
