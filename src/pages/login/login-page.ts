@@ -17,9 +17,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
+import { InterfaceTexts } from '../../app/interface-texts';
 import { presentModal } from '../../app/present-modal';
 import { AccountService } from '../../services/account-service';
 import { AuthGuard } from '../../services/auth-guard';
@@ -99,14 +99,20 @@ export class LoginPage extends BasePage {
         this.login.set(login);
         if (login) void this.showStoredEmail();
       });
-    inject(TranslateService)
-      .get(['alert-login-title', 'alert-login-content', 'alert-login-button'])
-      .pipe(takeUntilDestroyed())
-      .subscribe((texts: Record<string, string>) => {
-        this.titleText = texts['alert-login-title'];
-        this.subTitleText = texts['alert-login-content'];
-        this.buttonText = texts['alert-login-button'];
-      });
+    // The texts come once the language is chosen, which the app does soon after it has taken over.
+    const destroyed = takeUntilDestroyed<Record<string, string>>();
+    void inject(InterfaceTexts)
+      .translations()
+      .then((translate) =>
+        translate
+          .get(['alert-login-title', 'alert-login-content', 'alert-login-button'])
+          .pipe(destroyed)
+          .subscribe((texts: Record<string, string>) => {
+            this.titleText = texts['alert-login-title'];
+            this.subTitleText = texts['alert-login-content'];
+            this.buttonText = texts['alert-login-button'];
+          }),
+      );
   }
 
   setUsername(value: unknown): void {
