@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -20,13 +19,12 @@ const LANGUAGE_WAIT_MS = 2000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-app>
-      <ion-menu content-id="main" type="overlay" swipe-gesture="false">
-        <ion-content></ion-content>
-      </ion-menu>
+      <!-- The side menu holds nothing: nothing is drawn in it. -->
+      <ion-menu content-id="main" type="overlay" swipe-gesture="false"></ion-menu>
       <ion-router-outlet id="main"></ion-router-outlet>
     </ion-app>
   `,
