@@ -3,8 +3,6 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { AfterStartPreloading } from './app/after-start-preloading';
@@ -29,9 +27,6 @@ const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(AfterStartPreloading)),
     provideHttpClient(withFetch()),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
-    }),
     { provide: AnalyticsTracker, useValue: tracker },
   ],
 };

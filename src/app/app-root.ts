@@ -1,14 +1,12 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
 import { AppLinks } from './app-links';
-import { chooseLanguage } from './language';
+import { InterfaceTexts } from './interface-texts';
 import { isNative } from './native';
 import { TakeOver } from './start/take-over';
 import { IonMenuElement } from '../elements/ion-menu-element';
@@ -23,19 +21,17 @@ const LANGUAGE_WAIT_MS = 2000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonMenuElement, IonApp, IonContent, IonRouterOutlet],
+  imports: [IonMenuElement, IonApp, IonRouterOutlet],
   template: `
     <ion-app>
-      <ion-menu content-id="main" type="overlay" swipe-gesture="false">
-        <ion-content></ion-content>
-      </ion-menu>
+      <!-- The side menu holds nothing: nothing is drawn in it. -->
+      <ion-menu content-id="main" type="overlay" swipe-gesture="false"></ion-menu>
       <ion-router-outlet id="main"></ion-router-outlet>
     </ion-app>
   `,
 })
 export class AppRoot {
-  private readonly translate = inject(TranslateService);
-  private readonly document = inject(DOCUMENT);
+  private readonly texts = inject(InterfaceTexts);
   private readonly router = inject(Router);
   private readonly takeOver = inject(TakeOver);
   private readonly appLinks = inject(AppLinks);
@@ -54,28 +50,9 @@ export class AppRoot {
     void this.appLinks.start();
     // The language only names the sign-in alert's texts: its files are asked for and read once
     // the app has taken over, not while it draws.
-    whenIdle(() => {
-      this.translate.setFallbackLang('en');
-      void this.chooseLanguage();
-    }, LANGUAGE_WAIT_MS);
+    whenIdle(() => void this.texts.choose(), LANGUAGE_WAIT_MS);
     // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
     void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
-  }
-
-  private async chooseLanguage(): Promise<void> {
-    const language = chooseLanguage(await this.deviceLanguageTag());
-    this.translate.use(language);
-    this.document.documentElement.lang = language;
-  }
-
-  private async deviceLanguageTag(): Promise<string> {
-    if (!isNative()) return navigator.language;
-    try {
-      const { Device } = await import('@capacitor/device');
-      return (await Device.getLanguageTag()).value;
-    } catch {
-      return navigator.language;
-    }
   }
 
   private async styleStatusBar(): Promise<void> {

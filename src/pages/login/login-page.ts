@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
+import { InterfaceTexts } from '../../app/interface-texts';
 import { presentModal } from '../../app/present-modal';
 import { AccountService } from '../../services/account-service';
 import { AuthGuard } from '../../services/auth-guard';
@@ -102,15 +102,20 @@ export class LoginPage extends BasePage {
         this.login.set(login);
         if (login) void this.showStoredEmail();
       });
-    inject(TranslateService)
-      .get(['alert-login-title', 'alert-login-content', 'alert-login-button', 'alert-login-unprotected'])
-      .pipe(takeUntilDestroyed())
-      .subscribe((texts: Record<string, string>) => {
-        this.titleText = texts['alert-login-title'];
-        this.subTitleText = texts['alert-login-content'];
-        this.buttonText = texts['alert-login-button'];
-        this.unprotectedText = texts['alert-login-unprotected'];
-      });
+    // The texts come once the language is chosen, which the app does soon after it has taken over.
+    const destroyed = takeUntilDestroyed<Record<string, string>>();
+    void inject(InterfaceTexts)
+      .translations()
+      .then((translate) =>
+        translate
+          .get(['alert-login-title', 'alert-login-content', 'alert-login-button', 'alert-login-unprotected'])
+          .pipe(destroyed)
+          .subscribe((texts: Record<string, string>) => {
+            this.titleText = texts['alert-login-title'];
+            this.subTitleText = texts['alert-login-content'];
+            this.buttonText = texts['alert-login-button'];
+          }),
+      );
   }
 
   setUsername(value: unknown): void {
