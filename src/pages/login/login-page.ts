@@ -114,6 +114,7 @@ export class LoginPage extends BasePage {
             this.titleText = texts['alert-login-title'];
             this.subTitleText = texts['alert-login-content'];
             this.buttonText = texts['alert-login-button'];
+            this.unprotectedText = texts['alert-login-unprotected'];
           }),
       );
   }
