@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
 import { InterfaceTexts } from '../../app/interface-texts';
@@ -37,8 +35,6 @@ export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`
 @Component({
   selector: 'page-login',
   imports: [
-    IonItem,
-    IonList,
     IonButtonElement,
     IonCardElement,
     IonIconElement,
