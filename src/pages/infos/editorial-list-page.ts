@@ -2,7 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Observable, map } from 'rxjs';
-import { RefreshIndicator } from '../../app/base-page';
+import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { EditorialList } from '../../panels/editorial-list/editorial-list';
 import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
@@ -29,17 +29,19 @@ export interface EditorialListMember<T> {
 @Directive()
 export abstract class EditorialListPage<T> extends BetLinkPage {
   private readonly infosService = inject(InfosService);
+  private readonly load = new PageLoad();
+  readonly loading = this.load.loading;
   protected readonly shown = signal<T[]>([]);
 
   // The member's traits are a plain argument, not a dependency to inject.
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly member: EditorialListMember<T>) {
     super({ name: member.name });
-    this.load(this.getList());
+    this.load.run(this.getList());
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load(this.getList(), indicator);
+    this.load.run(this.getList(), indicator);
   }
 
   private getList(): Observable<void> {

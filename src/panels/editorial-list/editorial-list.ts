@@ -13,7 +13,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonList } from '@ionic/angular/ion-list';
-import { RefreshIndicator } from '../../app/base-page';
+import { RefreshIndicator } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Printed } from '../../services/records';
 import { FirstLoad } from '../first-load/first-load';
