@@ -1,22 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BasePage } from '../../app/base-page';
+import { EditorialList } from '../../panels/editorial-list/editorial-list';
+import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
+import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
+import { TipItem } from '../../panels/tip-item/tip-item';
+import { BetLink } from '../../services/bet-link';
 import { meetingsOf } from '../../services/editorial-read';
 import { EditorialMeeting } from '../../services/editorial-records';
-import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-list-page';
 
 /** The horses the newsroom has spotted, per race. */
 @Component({
   selector: 'page-chevaux-reperes',
-  imports: [EDITORIAL_LIST_IMPORTS],
-  templateUrl: '../infos/race-horses-list.html',
-  styleUrl: '../infos/editorial-list.css',
+  imports: [EditorialList, EditorialRows, TipItem],
+  templateUrl: './chevaux-reperes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChevauxReperesPage extends EditorialListPage<EditorialMeeting> {
-  readonly meetings = this.shown.asReadonly();
-  readonly title = 'Chevaux repérés';
-  readonly bettable = true;
+export class ChevauxReperesPage extends BasePage {
+  protected readonly list = new EditorialListLoad<EditorialMeeting>({
+    request: (infos) => infos.getChevauxReperes(),
+    listOf: meetingsOf,
+  });
+  protected readonly betLink = inject(BetLink);
 
   constructor() {
-    super({ name: 'ChevauxReperesPage', request: (infos) => infos.getChevauxReperes(), listOf: meetingsOf });
+    super({ name: 'ChevauxReperesPage' });
   }
 }
