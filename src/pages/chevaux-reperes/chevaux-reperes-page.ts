@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BasePage } from '../../app/base-page';
-import { EditorialList } from '../../panels/editorial-list/editorial-list';
 import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
-import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
-import { TipItem } from '../../panels/tip-item/tip-item';
+import { RaceHorsesList } from '../../panels/race-horses-list/race-horses-list';
 import { BetLink } from '../../services/bet-link';
 import { meetingsOf } from '../../services/editorial-read';
 import { EditorialMeeting } from '../../services/editorial-records';
@@ -11,7 +9,7 @@ import { EditorialMeeting } from '../../services/editorial-records';
 /** The horses the newsroom has spotted, per race. */
 @Component({
   selector: 'page-chevaux-reperes',
-  imports: [EditorialList, EditorialRows, TipItem],
+  imports: [RaceHorsesList],
   templateUrl: './chevaux-reperes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { InfosService } from '../../services/infos-service';
 import { DataRecord, isRecord } from '../../services/read';
+import { EditorialGroup, ShownList } from './editorial-list';
 
 /** What sets one tip list apart: its request and how its list is read. */
 export interface EditorialListSource<T> {
@@ -16,7 +17,7 @@ export interface EditorialListSource<T> {
  * each pull, replaced whole by every document that arrives. A failed load, or an answer that is
  * no document, keeps what is shown.
  */
-export class EditorialListLoad<T> {
+export class EditorialListLoad<T extends EditorialGroup> implements ShownList<T> {
   private readonly infosService = inject(InfosService);
   private readonly load = new PageLoad();
   private readonly list = signal<T[]>([]);
