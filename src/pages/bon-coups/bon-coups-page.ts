@@ -1,20 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BasePage } from '../../app/base-page';
+import { EditorialList } from '../../panels/editorial-list/editorial-list';
+import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
+import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
+import { TipItem } from '../../panels/tip-item/tip-item';
+import { BetLink } from '../../services/bet-link';
 import { bonsCoupsOf } from '../../services/editorial-read';
 import { BonCoupsEntry } from '../../services/editorial-records';
-import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-list-page';
 
 /** The newsroom's picks per meeting: the sure bet and the gamble with their notes, then further picks. */
 @Component({
   selector: 'page-bon-coups',
-  imports: [EDITORIAL_LIST_IMPORTS],
+  imports: [EditorialList, EditorialRows, TipItem],
   templateUrl: './bon-coups-page.html',
-  styleUrl: '../infos/editorial-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BonCoupsPage extends EditorialListPage<BonCoupsEntry> {
-  readonly bonsCoups = this.shown.asReadonly();
+export class BonCoupsPage extends BasePage {
+  protected readonly list = new EditorialListLoad<BonCoupsEntry>({
+    request: (infos) => infos.getBonCoups(),
+    listOf: bonsCoupsOf,
+  });
+  protected readonly betLink = inject(BetLink);
 
   constructor() {
-    super({ name: 'BonCoupsPage', request: (infos) => infos.getBonCoups(), listOf: bonsCoupsOf });
+    super({ name: 'BonCoupsPage' });
   }
 }

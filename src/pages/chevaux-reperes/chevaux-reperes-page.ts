@@ -1,22 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BasePage } from '../../app/base-page';
+import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
+import { RaceHorsesList } from '../../panels/race-horses-list/race-horses-list';
+import { BetLink } from '../../services/bet-link';
 import { meetingsOf } from '../../services/editorial-read';
 import { EditorialMeeting } from '../../services/editorial-records';
-import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-list-page';
 
 /** The horses the newsroom has spotted, per race. */
 @Component({
   selector: 'page-chevaux-reperes',
-  imports: [EDITORIAL_LIST_IMPORTS],
-  templateUrl: '../infos/race-horses-list.html',
-  styleUrl: '../infos/editorial-list.css',
+  imports: [RaceHorsesList],
+  templateUrl: './chevaux-reperes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChevauxReperesPage extends EditorialListPage<EditorialMeeting> {
-  readonly meetings = this.shown.asReadonly();
-  readonly title = 'Chevaux repérés';
-  readonly bettable = true;
+export class ChevauxReperesPage extends BasePage {
+  protected readonly list = new EditorialListLoad<EditorialMeeting>({
+    request: (infos) => infos.getChevauxReperes(),
+    listOf: meetingsOf,
+  });
+  protected readonly betLink = inject(BetLink);
 
   constructor() {
-    super({ name: 'ChevauxReperesPage', request: (infos) => infos.getChevauxReperes(), listOf: meetingsOf });
+    super({ name: 'ChevauxReperesPage' });
   }
 }

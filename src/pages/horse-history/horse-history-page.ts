@@ -5,6 +5,7 @@ import { map } from 'rxjs';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { BasePage } from '../../app/base-page';
+import { PageLoad } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
@@ -23,6 +24,7 @@ import { IonRowElement } from '../../elements/ion-row-element';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HorseHistoryPage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
   readonly idHorse = this.params.get('idHorse') ?? undefined;
   readonly title = `${this.params.get('idHorseInRace') ?? ''} - ${this.params.get('horseName') ?? ''}`;
@@ -30,7 +32,7 @@ export class HorseHistoryPage extends BasePage {
 
   constructor() {
     super({ name: 'HorseHistoryPage' });
-    this.load(
+    this.load.run(
       inject(RunnerService)
         .getHorseDetail(this.idHorse)
         .pipe(

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { BasePage } from '../../app/base-page';
+import { PageLoad } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { printField } from '../../formatters/print-field';
@@ -49,6 +50,7 @@ import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HorsePage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly runnerService = inject(RunnerService);
   private readonly nav = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -62,7 +64,7 @@ export class HorsePage extends BasePage {
 
   constructor() {
     super({ name: 'HorsePage' });
-    this.load(
+    this.load.run(
       this.runnerService.getHorse(this.idRace, this.idHorse).pipe(
         map((answer) => {
           const sheet = readHorseSheet(answer);

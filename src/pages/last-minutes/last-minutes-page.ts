@@ -1,20 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BasePage } from '../../app/base-page';
+import { EditorialList } from '../../panels/editorial-list/editorial-list';
+import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
+import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
+import { TipItem } from '../../panels/tip-item/tip-item';
+import { BetLink } from '../../services/bet-link';
 import { meetingsOf } from '../../services/editorial-read';
 import { EditorialMeeting } from '../../services/editorial-records';
-import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-list-page';
 
 /** The newsroom's last-minute news: per race, its first horse and the note on it. */
 @Component({
   selector: 'page-last-minutes',
-  imports: [EDITORIAL_LIST_IMPORTS],
+  imports: [EditorialList, EditorialRows, TipItem],
   templateUrl: './last-minutes-page.html',
-  styleUrl: '../infos/editorial-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LastMinutesPage extends EditorialListPage<EditorialMeeting> {
-  readonly meetings = this.shown.asReadonly();
+export class LastMinutesPage extends BasePage {
+  protected readonly list = new EditorialListLoad<EditorialMeeting>({
+    request: (infos) => infos.getLastMinutes(),
+    listOf: meetingsOf,
+  });
+  protected readonly betLink = inject(BetLink);
 
   constructor() {
-    super({ name: 'LastMinutesPage', request: (infos) => infos.getLastMinutes(), listOf: meetingsOf });
+    super({ name: 'LastMinutesPage' });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AppConfig } from '../../app/app-config';
 import { BasePage } from '../../app/base-page';
 import { InterfaceTexts } from '../../app/interface-texts';
-import { presentModal } from '../../app/present-modal';
 import { AccountService } from '../../services/account-service';
 import { AuthGuard } from '../../services/auth-guard';
 import { CREDENTIAL_STORE } from '../../services/credential-store-provider';
@@ -64,30 +63,6 @@ export class LoginPage extends BasePage {
   private unprotectedText = '';
   /** Settles once the last alert shown is closed. */
   private alertClosed: Promise<unknown> = Promise.resolve();
-
-  /** The screen being opened or shown, until it starts to close. */
-  private static shown: Promise<HTMLIonModalElement> | undefined;
-
-  /**
-   * Opens the screen once the stored state is known, so that it opens on the right view. While
-   * one is opening or open, a second tap gives that one rather than a second screen over it.
-   */
-  static present(injector: Injector): Promise<HTMLIonModalElement> {
-    LoginPage.shown ??= LoginPage.open(injector);
-    return LoginPage.shown;
-  }
-
-  private static async open(injector: Injector): Promise<HTMLIonModalElement> {
-    try {
-      await injector.get(AuthGuard).ready();
-      const modal = await presentModal(injector, LoginPage, { label: 'Mon compte' });
-      void modal.onWillDismiss().then(() => (LoginPage.shown = undefined));
-      return modal;
-    } catch (error) {
-      LoginPage.shown = undefined;
-      throw error;
-    }
-  }
 
   constructor() {
     super({ name: 'LoginPage' });

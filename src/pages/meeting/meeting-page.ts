@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
-import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { BasePage } from '../../app/base-page';
+import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { RaceCell } from '../../panels/race-cell/race-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { FirstLoad } from '../../panels/first-load/first-load';
@@ -23,6 +24,7 @@ import { readMeeting } from './read-meeting';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeetingPage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
   private readonly nav = inject(NavController);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
@@ -31,11 +33,11 @@ export class MeetingPage extends BasePage {
 
   constructor() {
     super({ name: 'MeetingPage', interstitial: true });
-    this.load(this.loadMeeting());
+    this.load.run(this.loadMeeting());
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load(this.loadMeeting(), indicator);
+    this.load.run(this.loadMeeting(), indicator);
   }
 
   goToRace(id: Identifier | undefined): void {

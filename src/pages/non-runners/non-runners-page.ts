@@ -1,27 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BasePage } from '../../app/base-page';
+import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
+import { RaceHorsesList } from '../../panels/race-horses-list/race-horses-list';
 import { meetingsOf } from '../../services/editorial-read';
 import { EditorialMeeting } from '../../services/editorial-records';
-import { EDITORIAL_LIST_IMPORTS, EditorialListPage } from '../infos/editorial-list-page';
 import { byMeetingNumber } from './non-runners-order';
 
 /** The non-runners per race; the meetings in the order of their number, after every load. */
 @Component({
   selector: 'page-non-runners',
-  imports: [EDITORIAL_LIST_IMPORTS],
-  templateUrl: '../infos/race-horses-list.html',
-  styleUrl: '../infos/editorial-list.css',
+  imports: [RaceHorsesList],
+  templateUrl: './non-runners-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NonRunnersPage extends EditorialListPage<EditorialMeeting> {
-  readonly meetings = this.shown.asReadonly();
-  readonly title = 'Non Partants';
-  readonly bettable = false;
+export class NonRunnersPage extends BasePage {
+  protected readonly list = new EditorialListLoad<EditorialMeeting>({
+    request: (infos) => infos.getNonRunners(),
+    listOf: (document) => byMeetingNumber(meetingsOf(document)),
+  });
 
   constructor() {
-    super({
-      name: 'NonRunnersPage',
-      request: (infos) => infos.getNonRunners(),
-      listOf: (document) => byMeetingNumber(meetingsOf(document)),
-    });
+    super({ name: 'NonRunnersPage' });
   }
 }

@@ -8,7 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
-import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { BasePage } from '../../app/base-page';
+import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
@@ -40,18 +41,19 @@ import { programmeOf } from './programme-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgrammePage extends BasePage {
+  protected readonly load = new PageLoad({ awaitedAtStart: true });
   private readonly runnerService = inject(RunnerService);
   private readonly nav = inject(NavController);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] | undefined;
 
   constructor() {
-    super({ name: 'ProgrammePage', interstitial: true, awaitedAtStart: true });
+    super({ name: 'ProgrammePage', interstitial: true });
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
       .subscribe((index) => this.openQuinte(index));
-    this.load(this.getMenu());
+    this.load.run(this.getMenu());
   }
 
   /** Loads the menu; completes once both lists have been replaced. */
@@ -67,7 +69,7 @@ export class ProgrammePage extends BasePage {
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load(this.getMenu(), indicator);
+    this.load.run(this.getMenu(), indicator);
   }
 
   goToMeeting(id: Identifier | undefined): void {

@@ -18,6 +18,7 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { BasePage } from '../../app/base-page';
+import { PageLoad } from '../../app/page-load';
 import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
 import { FirstLoad } from '../../panels/first-load/first-load';
@@ -80,6 +81,7 @@ function courseOf(answer: unknown): Race {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceResultPage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
   private readonly viewInjector = inject(Injector);
   private readonly router = inject(Router);
@@ -117,15 +119,15 @@ export class RaceResultPage extends BasePage {
     const quinte = opener?.quinte;
     this.isQuinte = opener ? quinte !== undefined && quinte !== null : (address?.quinte ?? false);
     if (this.isQuinte) {
-      if (opener) this.load(this.loadQuinte(recordOf<Race>(quinte)?.id));
-      else if (address) this.load(this.loadAddressedQuinte(address));
+      if (opener) this.load.run(this.loadQuinte(recordOf<Race>(quinte)?.id));
+      else if (address) this.load.run(this.loadAddressedQuinte(address));
     } else {
       inject(EventBus)
         .on('segmentIndex')
         .pipe(takeUntilDestroyed())
         .subscribe((value) => this.moveTo(Number(value) - 1));
       this.addressedMeeting = address;
-      if (address) this.load(this.loadMeeting(address));
+      if (address) this.load.run(this.loadMeeting(address));
     }
   }
 

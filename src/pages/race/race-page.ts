@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Observable, map } from 'rxjs';
-import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { BasePage } from '../../app/base-page';
+import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
@@ -48,6 +49,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RacePage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
   readonly race = signal<Race>({});
@@ -57,11 +59,11 @@ export class RacePage extends BasePage {
 
   constructor() {
     super({ name: 'RacePage', interstitial: true });
-    this.load(this.loadRace());
+    this.load.run(this.loadRace());
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load(this.loadRace(), indicator);
+    this.load.run(this.loadRace(), indicator);
   }
 
   selectView(event: Event): void {

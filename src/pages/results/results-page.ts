@@ -6,7 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BasePage, RefreshIndicator } from '../../app/base-page';
+import { BasePage } from '../../app/base-page';
+import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
@@ -46,6 +47,7 @@ import type { RaceResultParams } from '../race-result/race-result-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultsPage extends BasePage {
+  protected readonly load = new PageLoad();
   private readonly resultsService = inject(ResultsService);
   private readonly nav = inject(NavController);
   readonly runners = signal<DayMeetings[]>([]);
@@ -55,11 +57,11 @@ export class ResultsPage extends BasePage {
     super({ name: 'ResultsPage', interstitial: true });
     // The results cell does not replay: listen before the first gathering starts.
     this.resultsService.resultsData$.pipe(takeUntilDestroyed()).subscribe((window) => {
-      this.loading.set(false);
+      this.load.contentShown();
       this.runners.set(window.reunionsPMU);
       this.quintes = window.quintes;
     });
-    this.load(this.resultsService.getResults());
+    this.load.run(this.resultsService.getResults());
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
@@ -78,7 +80,7 @@ export class ResultsPage extends BasePage {
    * gathering that ends meanwhile, well or badly, leaves it running.
    */
   doRefresh(indicator: RefreshIndicator): void {
-    this.load(this.resultsService.getResults(), indicator);
+    this.load.run(this.resultsService.getResults(), indicator);
   }
 
   /** Opens a race result at its own address; the record goes along so that the page need not ask for it. */

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AccountModal } from '../../app/account-modal';
 import { IonIconElement } from '../../elements/ion-icon-element';
 
 /**
- * The account button of a tab root, placed in its header bar before the title:
- * `<account-button (open)="presentProfileModal()"></account-button>`.
+ * The account button of a tab root, placed in its header bar before the title; it opens the
+ * account screen: `<account-button></account-button>`.
  */
 @Component({
   selector: 'account-button',
   imports: [IonIconElement],
   template: `
-    <button type="button" aria-label="Mon compte" (click)="open.emit()">
+    <button type="button" aria-label="Mon compte" (click)="open()">
       <ion-icon name="person-circle" aria-hidden="true"></ion-icon>
     </button>
   `,
@@ -30,5 +31,10 @@ import { IonIconElement } from '../../elements/ion-icon-element';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountButton {
-  readonly open = output<void>();
+  private readonly accountModal = inject(AccountModal);
+
+  /** What the account screen was closed with does not matter here. */
+  open(): void {
+    void this.accountModal.present();
+  }
 }

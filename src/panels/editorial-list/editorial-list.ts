@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Signal,
   afterNextRender,
   contentChild,
   input,
-  output,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -13,7 +13,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonList } from '@ionic/angular/ion-list';
-import { RefreshIndicator } from '../../app/base-page';
+import { RefreshIndicator } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { Printed } from '../../services/records';
 import { FirstLoad } from '../first-load/first-load';
@@ -26,6 +26,13 @@ import { EditorialRows } from './editorial-rows';
 export interface EditorialGroup {
   numeroPmu?: Printed;
   nomReunion?: Printed;
+}
+
+/** What a tip list shows, and how a pull reloads it (an `EditorialListLoad`). */
+export interface ShownList<T extends EditorialGroup = EditorialGroup> {
+  readonly shown: Signal<readonly T[]>;
+  readonly loading: Signal<boolean>;
+  refresh(indicator: RefreshIndicator): void;
 }
 
 /**
@@ -51,12 +58,12 @@ export interface EditorialGroup {
     <pushed-header [title]="title()" back="/tabs/infos"></pushed-header>
 
     <ion-content>
-      <ion-refresher page-refresher slot="fixed" (refresh)="refresh.emit($event)"></ion-refresher>
+      <ion-refresher page-refresher slot="fixed" (refresh)="list().refresh($event)"></ion-refresher>
 
-      @if (loading()) {
+      @if (list().loading()) {
         <first-load></first-load>
       }
-      @for (group of groups(); track $index) {
+      @for (group of list().shown(); track $index) {
         <ion-item-group>
           <ion-item-divider color="dark"
             >R{{ group.numeroPmu | field }} - {{ group.nomReunion | field }}</ion-item-divider
@@ -77,9 +84,7 @@ export interface EditorialGroup {
 })
 export class EditorialList {
   readonly title = input.required<string>();
-  readonly groups = input.required<readonly EditorialGroup[]>();
-  readonly loading = input(false);
-  readonly refresh = output<RefreshIndicator>();
+  readonly list = input.required<ShownList>();
   protected readonly rows = contentChild.required(EditorialRows);
   private readonly content = viewChild.required(IonContent);
 

@@ -7,7 +7,6 @@ import { meetingLines } from './meeting-lines';
   selector: 'meeting-cell',
   host: { class: 'row-label' },
   templateUrl: './meeting-cell.html',
-  styleUrl: './meeting-cell.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeetingCell {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
-import { RefreshIndicator } from '../../app/base-page';
+import { RefreshIndicator } from '../../app/page-load';
 import { IonRefresherContentElement } from '../../elements/ion-refresher-content-element';
 
 /**

@@ -8,7 +8,6 @@ import { Race } from '../../services/records';
   host: { class: 'row-label' },
   imports: [FieldPipe],
   templateUrl: './race-cell.html',
-  styleUrl: '../meeting-cell/meeting-cell.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceCell {

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { FieldPipe } from '../../formatters/field.pipe';
-import { LoginPage, SIGN_UP_ADDRESS } from '../../pages/login/login-page';
+import { AccountModal } from '../../app/account-modal';
+import { SIGN_UP_ADDRESS } from '../../pages/login/login-page';
 import { AuthGuard } from '../../services/auth-guard';
 import { Pronostic } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
@@ -33,7 +24,7 @@ export class RacePronos {
   private readonly oddsService = inject(OddsService);
   private readonly authGuard = inject(AuthGuard);
   private readonly browser = inject(SystemBrowser);
-  private readonly injector = inject(Injector);
+  private readonly accountModal = inject(AccountModal);
   readonly id = input<Identifier | undefined>();
   /** Undefined only until the stored state is known, so that neither view flashes. */
   readonly login = signal<boolean | undefined>(undefined);
@@ -54,7 +45,7 @@ export class RacePronos {
 
   /** Opens the account screen; only an accepted sign-in there brings the predictions. */
   async connect(): Promise<void> {
-    const modal = await LoginPage.present(this.injector);
+    const modal = await this.accountModal.present();
     const { data } = await modal.onDidDismiss();
     if (data === true) this.loadPronostics();
   }

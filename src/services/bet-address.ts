@@ -1,5 +1,5 @@
-import { printField } from '../../formatters/print-field';
-import { Identifier } from '../../services/records';
+import { printField } from '../formatters/print-field';
+import { Identifier } from './records';
 
 /**
  * The betting site's page of a race: the mobile base, the fixed path and the race identifier.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Identifier } from '../../services/records';
+import { Identifier } from './records';
 import { betAddress } from './bet-address';
 
 const BASE = 'https://m.tarvix.example';

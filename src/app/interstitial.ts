@@ -1,0 +1,31 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { presentModal } from './present-modal';
+import { TakeOver } from './start/take-over';
+
+/** The full-screen advertisement some screens show the first time they are shown. */
+@Injectable({ providedIn: 'root' })
+export class Interstitial {
+  private readonly takeOver = inject(TakeOver);
+  private readonly injector = inject(Injector);
+
+  /**
+   * Fetches its code while the screen draws, so that the interstitial is not held up by it; at
+   * start-up once the app has taken over, which it does not need for.
+   */
+  prefetch(): void {
+    void this.takeOver.done.then(interstitialCode);
+  }
+
+  async present(): Promise<void> {
+    await this.takeOver.done;
+    const { InterstitialPage } = await interstitialCode();
+    await presentModal(this.injector, InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
+  }
+}
+
+/** The interstitial's code and the modal code it is presented with. */
+function interstitialCode() {
+  return Promise.all([import('./modal-presenter'), import('../pages/interstitial/interstitial-page')]).then(
+    ([, page]) => page,
+  );
+}
