@@ -9,7 +9,7 @@ const now = new Date(2026, 11, 22, 15, 0);
 const stable = new Stable('test');
 const answers = () => new CorvelAnswers(new Programme('test', stable), { corvel: 'http://demo' }, () => now);
 const daysOf = (answer: unknown) =>
-  ((answer as { menu: Menu }).menu.reunionsPMU as DayMeetings[]).map((day) => day[0].date!.split(' ')[0]);
+  ((answer as { menu: Menu }).menu.reunionsPMU as DayMeetings[]).map((day) => String(day[0].date).split(' ')[0]);
 
 describe('demo data service', () => {
   it('serves the plain menu from yesterday to two days ahead, one quinté per day', () => {

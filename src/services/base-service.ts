@@ -32,14 +32,14 @@ export abstract class BaseService {
   }
 
   /** The data operation convention: GET, decode on success, message text on any failure. */
-  protected getData<T>(url: string): Observable<T | undefined> {
-    return this.getChecked(url, (value: T | undefined) => of(value));
+  protected getData(url: string): Observable<unknown> {
+    return this.getChecked(url, (value) => of(value));
   }
 
   /** The same, with a step of the operation's own between decoding and failure handling. */
-  protected getChecked<T, R>(url: string, step: (value: T | undefined) => ObservableInput<R>): Observable<R> {
+  protected getChecked<R>(url: string, step: (value: unknown) => ObservableInput<R>): Observable<R> {
     return this._http.get(url).pipe(
-      map((answer) => this.extractData(answer) as T | undefined),
+      map((answer) => this.extractData(answer)),
       switchMap(step),
       catchError((failure: unknown) => this.handleError(failure)),
     );

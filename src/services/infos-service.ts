@@ -3,24 +3,23 @@ import { Observable } from 'rxjs';
 import { endpointAddress } from './endpoint-address';
 import { BONS_COUPS, LAST_MINUTES, NON_RUNNERS, REPERES } from './endpoints';
 import { BaseService } from './base-service';
-import { BonCoupsList, EditorialList } from './editorial-records';
 
 /** The newsroom's four tip lists, each one whole document. */
 @Injectable({ providedIn: 'root' })
 export class InfosService extends BaseService {
-  getLastMinutes(): Observable<EditorialList | undefined> {
+  getLastMinutes(): Observable<unknown> {
     return this.getData(endpointAddress(LAST_MINUTES, {}));
   }
 
-  getBonCoups(): Observable<BonCoupsList | undefined> {
+  getBonCoups(): Observable<unknown> {
     return this.getData(endpointAddress(BONS_COUPS, {}));
   }
 
-  getChevauxReperes(): Observable<EditorialList | undefined> {
+  getChevauxReperes(): Observable<unknown> {
     return this.getData(endpointAddress(REPERES, {}));
   }
 
-  getNonRunners(): Observable<EditorialList | undefined> {
+  getNonRunners(): Observable<unknown> {
     return this.getData(endpointAddress(NON_RUNNERS, {}));
   }
 }

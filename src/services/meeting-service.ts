@@ -3,17 +3,17 @@ import { Observable } from 'rxjs';
 import { endpointAddress } from './endpoint-address';
 import { MEETING, RACE } from './endpoints';
 import { BaseService } from './base-service';
-import { MeetingAnswer, RaceAnswer, Identifier } from './records';
+import { Identifier } from './records';
 
 @Injectable({ providedIn: 'root' })
 export class MeetingService extends BaseService {
   /** One meeting with its races. */
-  getMeeting(id: Identifier | undefined): Observable<MeetingAnswer | undefined> {
+  getMeeting(id: Identifier | undefined): Observable<unknown> {
     return this.getData(endpointAddress(MEETING, { idReunion: id }));
   }
 
   /** One race with its runners (and its result once it has been run). */
-  getRace(id: Identifier | undefined): Observable<RaceAnswer | undefined> {
+  getRace(id: Identifier | undefined): Observable<unknown> {
     return this.getData(endpointAddress(RACE, { idCourse: id }));
   }
 }

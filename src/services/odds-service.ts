@@ -4,7 +4,6 @@ import { endpointAddress } from './endpoint-address';
 import { CORVEL_ODDS, PMU_ODDS, PRONOSTIC } from './endpoints';
 import { BaseService } from './base-service';
 import { CREDENTIAL_STORE } from './credential-store-provider';
-import { OddsAnswer, PronosticAnswer } from './odds-records';
 import { PasswordEncoder } from './password-encoder';
 import { Identifier } from './records';
 
@@ -14,23 +13,21 @@ export class OddsService extends BaseService {
   private readonly store = inject(CREDENTIAL_STORE);
 
   /** The Corvel betting odds. */
-  getCorvelCotes(id: Identifier): Observable<OddsAnswer | undefined> {
+  getCorvelCotes(id: Identifier): Observable<unknown> {
     return this.getData(endpointAddress(CORVEL_ODDS, { idCourse: id }));
   }
 
   /** The PMU odds. */
-  getPmuCotes(id: Identifier): Observable<OddsAnswer | undefined> {
+  getPmuCotes(id: Identifier): Observable<unknown> {
     return this.getData(endpointAddress(PMU_ODDS, { idCourse: id }));
   }
 
   /** The predictions, with the credentials stored at the moment of asking; the password only encoded. */
-  getPronostics(id: Identifier): Observable<PronosticAnswer | undefined> {
+  getPronostics(id: Identifier): Observable<unknown> {
     return from(this.storedCredentials()).pipe(
       catchError((failure: unknown) => this.handleError(failure)),
       switchMap(({ email, password }) =>
-        this.getData<PronosticAnswer>(
-          endpointAddress(PRONOSTIC, { idCourse: id, email, password: PasswordEncoder.encode(password) }),
-        ),
+        this.getData(endpointAddress(PRONOSTIC, { idCourse: id, email, password: PasswordEncoder.encode(password) })),
       ),
     );
   }

@@ -1,8 +1,10 @@
 /**
- * Records of the Corvel data service, as decoded from JSON. Keys keep the service's
- * French names; any field may be absent, and a printed field may come as a number or a text.
+ * Records of the Corvel data service, as its readers (`read-records.ts`) give them. Keys keep
+ * the service's French names. A list is always an array of records and an identifier a number
+ * or a text or absent; any other field is whatever the service sent (`Printed`): the app only
+ * prints it through `printField` and its pipes, or compares it.
  */
-export type Printed = string | number;
+export type Printed = unknown;
 export type Identifier = string | number;
 
 export interface Meeting {
@@ -13,7 +15,7 @@ export interface Meeting {
   heureDepart?: Printed;
   etatTerrain?: Printed;
   nonPartants?: Printed;
-  date?: string;
+  date?: Printed;
   courses?: Race[];
 }
 
@@ -37,14 +39,14 @@ export interface ArrivalEntry {
 }
 
 export interface PayoutLine {
-  organisateurPari?: string;
+  organisateurPari?: Printed;
   texteCombinaison?: Printed;
   typeRapport?: Printed;
   gainAssocie?: Printed;
 }
 
 export interface PayoutGroup {
-  typePari?: string;
+  typePari?: Printed;
   miseBase?: Printed;
   miseAssociee?: Printed;
   listeRapports?: PayoutLine[];
@@ -56,10 +58,10 @@ export interface Runner {
   sexeAge?: Printed;
   jockey?: Printed;
   entraineur?: Printed;
-  casaque?: string;
+  casaque?: Printed;
   idCheval?: Identifier;
   corde?: Printed;
-  poids?: string;
+  poids?: Printed;
   musique?: Printed;
   distance?: Printed;
   oeilleres?: Printed;
@@ -74,15 +76,16 @@ export interface Race {
   nbPartants?: Printed;
   nonPartants?: Printed;
   cumulAllocation?: Printed;
-  discipline?: string;
-  specialite?: string;
+  discipline?: Printed;
+  specialite?: Printed;
   distance?: Printed;
   corde?: Printed;
   revetement?: Printed;
   nombreParticipants?: Printed;
   participations?: Runner[];
+  /** Absent while the answer sends no list, as before a result; a reader gives every other list. */
   arrivees?: ArrivalEntry[];
-  photoArrivee?: string;
+  photoArrivee?: Printed;
   rapports?: PayoutGroup[];
 }
 
@@ -106,8 +109,8 @@ export interface HorseSheet {
   mere?: Printed;
   idDiscipline?: Printed;
   musique?: Printed;
-  poidsJockey?: string;
-  casaque?: string;
+  poidsJockey?: Printed;
+  casaque?: Printed;
   jockey?: Printed;
   entraineur?: Printed;
   proprietaire?: Printed;
@@ -124,11 +127,11 @@ export interface HorseSheet {
 export interface HistoryEntry {
   raceId?: Identifier;
   /** The race day, in milliseconds since 1970 (midnight, Paris time). */
-  startDate?: number;
+  startDate?: Printed;
   hippodrome?: Printed;
   distance?: Printed;
   rank?: Printed;
-  discipline?: string;
+  discipline?: Printed;
 }
 
 export interface HorseAnswer {

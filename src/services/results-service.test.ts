@@ -64,13 +64,13 @@ function menu(dates: (string | DayMeetings)[], withQuintes = true): { menu: Menu
   const days = dates.map((date) => (typeof date === 'string' ? day(date) : date));
   return {
     menu: withQuintes
-      ? { reunionsPMU: days, quintes: days.map((d) => ({ nom: `Q ${d[0]?.date?.split(' ')[0] ?? 'empty'}` })) }
+      ? { reunionsPMU: days, quintes: days.map((d) => ({ nom: `Q ${String(d[0]?.date ?? 'empty').split(' ')[0]}` })) }
       : { reunionsPMU: days },
   };
 }
 
 /** The day of each listed day, from its first meeting (or "empty"). */
-const daysOf = (window: ResultsWindow) => window.reunionsPMU.map((d) => d[0]?.date?.split(' ')[0] ?? 'empty');
+const daysOf = (window: ResultsWindow) => window.reunionsPMU.map((d) => String(d[0]?.date ?? 'empty').split(' ')[0]);
 
 // 14 June 2026, 15:30 local time: the early menu asks for 8 June, the late one for 12 June, cut-off 7 June.
 const NOW = new Date(2026, 5, 14, 15, 30);

@@ -5,8 +5,8 @@ import { endpointAddress } from './endpoint-address';
 import { DATED_MENU } from './endpoints';
 import { BaseService } from './base-service';
 import { DateService } from './date-service';
-import { daysOf, memberOf, recordsOf } from './read';
-import { DayMeetings, Meeting, Menu, QuinteEntry } from './records';
+import { memberRead, readMenuRecord } from './read-records';
+import { DayMeetings, Menu, QuinteEntry } from './records';
 
 /** The days of the last week, newest first, with the quinté entries by the same positions. */
 export interface ResultsWindow {
@@ -58,8 +58,8 @@ export class ResultsService extends BaseService {
 
   /** Joins the two menus, early days first, newest first after reversal, the cut-off day dropped. */
   private join(early: Menu, late: Menu, cutOff: Date): ResultsWindow {
-    const days = [...daysOf<Meeting>(early.reunionsPMU), ...daysOf<Meeting>(late.reunionsPMU)].reverse();
-    const quintes = [...recordsOf<QuinteEntry>(early.quintes), ...recordsOf<QuinteEntry>(late.quintes)].reverse();
+    const days = [...(early.reunionsPMU ?? []), ...(late.reunionsPMU ?? [])].reverse();
+    const quintes = [...(early.quintes ?? []), ...(late.quintes ?? [])].reverse();
     const oldest = days.at(-1);
     const oldestDay = readMeetingDay(oldest?.[0]?.date);
     if (days.length > 2 && oldestDay && this.dateService.isSameDay(oldestDay, cutOff)) days.pop();
@@ -70,7 +70,7 @@ export class ResultsService extends BaseService {
     const address = endpointAddress(DATED_MENU, { date: this.dateService.reorderDate(date) });
     return this._http.get(address).pipe(
       map((answer) => {
-        const menu = memberOf<Menu>(this.extractData(answer), 'menu');
+        const menu = memberRead(this.extractData(answer), 'menu', readMenuRecord);
         if (!menu) throw new Error('The dated menu answer has no menu');
         return menu;
       }),

@@ -6,7 +6,6 @@
 import { formatMeetingDate } from '../../formatters/meeting-date';
 import { programmeOf } from '../../pages/programme/programme-menu';
 import { MeetingLines, meetingLines } from '../../panels/meeting-cell/meeting-lines';
-import { Meeting } from '../../services/records';
 import { EarlyAnswer } from './early-request';
 
 export const PICTURE_ID = 'start-picture';
@@ -95,7 +94,7 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
     const rowTemplate = day.querySelector('meeting-cell')!.closest('li')!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
-      const lines = meetingLines(meeting as Meeting);
+      const lines = meetingLines(meeting);
       for (const [name, selector] of Object.entries(ROW_LINES)) {
         setLine(row.querySelector(selector)!, lines[name as keyof MeetingLines]);
       }

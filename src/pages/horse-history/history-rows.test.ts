@@ -75,7 +75,10 @@ describe('history rows', () => {
     ['far before', -1e300],
     ['just past the last date', 8.64e15 + 1],
   ])('puts an entry whose date is %s last, with an empty date text', (_case, startDate) => {
-    const rows = historyRows([{ startDate, hippodrome: 'Pau' } as HistoryEntry, { startDate: 1, hippodrome: 'Caen' }]);
+    const rows = historyRows([
+      { startDate, hippodrome: 'Pau' },
+      { startDate: 1, hippodrome: 'Caen' },
+    ]);
     expect(rows.map((row) => [row.hippodrome, row.dateText])).toEqual([
       ['Caen', expect.stringMatching(/^\d+\/\d+\/19(69|70)$/)],
       ['Pau', ''],

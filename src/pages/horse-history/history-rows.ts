@@ -1,4 +1,5 @@
-import { isRecord, recordsOf } from '../../services/read';
+import { isRecord } from '../../services/read';
+import { listOf, readHistoryRecord } from '../../services/read-records';
 import { HistoryEntry } from '../../services/records';
 
 /** A past race as the history grid shows it: its date written out and its discipline icon. */
@@ -40,5 +41,5 @@ function historyDate(startDate: unknown): Date | undefined {
 
 /** The rows of a history answer; an answer without `data` gives none, one that is not a record undefined. */
 export function readHistory(answer: unknown): HistoryRow[] | undefined {
-  return isRecord(answer) ? historyRows(recordsOf<HistoryEntry>(answer['data'])) : undefined;
+  return isRecord(answer) ? historyRows(listOf(answer['data'], readHistoryRecord)) : undefined;
 }

@@ -1,7 +1,7 @@
-import { memberOf } from '../../services/read';
+import { memberRead, readHorseSheetRecord } from '../../services/read-records';
 import { HorseSheet } from '../../services/records';
 
 /** The sheet of a horse answer, or undefined for an answer without one. */
 export function readHorseSheet(answer: unknown): HorseSheet | undefined {
-  return memberOf<HorseSheet>(answer, 'ficheCheval');
+  return memberRead(answer, 'ficheCheval', readHorseSheetRecord);
 }

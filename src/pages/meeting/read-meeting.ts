@@ -1,6 +1,6 @@
 import { printField } from '../../formatters/print-field';
-import { memberOf, recordsOf } from '../../services/read';
-import { Meeting, Race } from '../../services/records';
+import { memberRead, readMeetingRecord } from '../../services/read-records';
+import { Race } from '../../services/records';
 
 /** What the meeting page shows of a meeting answer. */
 export interface MeetingView {
@@ -10,10 +10,10 @@ export interface MeetingView {
 
 /** The title ("R3 Vincennes") and the races, or undefined for an answer without a meeting. */
 export function readMeeting(answer: unknown): MeetingView | undefined {
-  const meeting = memberOf<Meeting>(answer, 'reunion');
+  const meeting = memberRead(answer, 'reunion', readMeetingRecord);
   if (!meeting) return undefined;
   return {
     title: `R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`,
-    races: recordsOf<Race>(meeting.courses),
+    races: meeting.courses ?? [],
   };
 }

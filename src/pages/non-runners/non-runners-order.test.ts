@@ -3,7 +3,7 @@ import { EditorialMeeting } from '../../services/editorial-records';
 import { byMeetingNumber } from './non-runners-order';
 
 const numbers = (meetings: EditorialMeeting[]) => meetings.map((meeting) => meeting.numeroPmu);
-const meetings = (...values: unknown[]) => values.map((numeroPmu) => ({ numeroPmu }) as EditorialMeeting);
+const meetings = (...values: unknown[]) => values.map((numeroPmu): EditorialMeeting => ({ numeroPmu }));
 
 describe('the non-runners order', () => {
   it.each<[string, unknown[], unknown[]]>([

@@ -1,5 +1,5 @@
-import { daysOf, memberOf, recordsOf } from '../../services/read';
-import { DayMeetings, Menu, QuinteEntry } from '../../services/records';
+import { memberRead, readMenuRecord } from '../../services/read-records';
+import { DayMeetings, QuinteEntry } from '../../services/records';
 
 export interface Programme {
   readonly days: DayMeetings[];
@@ -11,11 +11,8 @@ export interface Programme {
  * when the answer has no menu. Plain code, shared with the start page.
  */
 export function programmeOf(answer: unknown): Programme | undefined {
-  const menu = memberOf<Menu>(answer, 'menu');
+  const menu = memberRead(answer, 'menu', readMenuRecord);
   if (!menu) return undefined;
   // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
-  return {
-    days: daysOf<DayMeetings[number]>(menu.reunionsPMU).slice(1),
-    quintes: recordsOf<QuinteEntry>(menu.quintes).slice(1),
-  };
+  return { days: (menu.reunionsPMU ?? []).slice(1), quintes: (menu.quintes ?? []).slice(1) };
 }

@@ -29,7 +29,8 @@ import { RaceResultOdds } from '../../panels/race-result-odds/race-result-odds';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
-import { memberOf, recordOf, recordsOf } from '../../services/read';
+import { isRecord } from '../../services/read';
+import { memberRead, readMeetingRecord, readQuinteRecord, readRaceRecord } from '../../services/read-records';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
 import { RaceResultAddress, isAddressedBy, raceResultCommands, readRaceResultAddress } from './race-result-address';
 import { SwiperContainerElement } from './swiper-container-element';
@@ -49,13 +50,13 @@ function isLoaded(race: Race | undefined): boolean {
 }
 
 function reunionOf(answer: unknown): Meeting {
-  const reunion = memberOf<Meeting>(answer, 'reunion');
+  const reunion = memberRead(answer, 'reunion', readMeetingRecord);
   if (!reunion) throw new Error('The meeting answer has no reunion');
   return reunion;
 }
 
 function courseOf(answer: unknown): Race {
-  const race = memberOf<Race>(answer, 'course');
+  const race = memberRead(answer, 'course', readRaceRecord);
   if (!race) throw new Error('The race answer has no course');
   return race;
 }
@@ -98,7 +99,7 @@ export class RaceResultPage extends BasePage {
     const meeting = this.meeting();
     if (!meeting) return '';
     const name = `R${printField(meeting.numeroPmu)} - ${printField(meeting.nom)}`;
-    return this.isQuinte ? `${name} - ${printField(recordOf<Race>(meeting.quinte)?.nom)}` : name;
+    return this.isQuinte ? `${name} - ${printField(meeting.quinte?.nom)}` : name;
   });
   /** One slide per entry, in order; empty until known. */
   readonly racesId = signal<Race[]>([]);
@@ -112,14 +113,16 @@ export class RaceResultPage extends BasePage {
     const route = inject(ActivatedRoute).snapshot;
     const address = readRaceResultAddress(route.paramMap, route.data['quinte'] === true);
     // The screen that opened the page hands over its record; an address opened on its own has none.
-    const state = this.router.currentNavigation()?.extras.state as Partial<RaceResultParams> | undefined;
-    const given = recordOf<Meeting & QuinteEntry>(state?.meeting);
+    const state: { meeting?: unknown } | undefined = this.router.currentNavigation()?.extras.state;
+    const given = isRecord(state?.meeting)
+      ? { ...readMeetingRecord(state.meeting), ...readQuinteRecord(state.meeting) }
+      : undefined;
     const opener = given && isAddressedBy(given, address) ? given : undefined;
     this.meeting.set(opener);
     const quinte = opener?.quinte;
     this.isQuinte = opener ? quinte !== undefined && quinte !== null : (address?.quinte ?? false);
     if (this.isQuinte) {
-      if (opener) this.load.run(this.loadQuinte(recordOf<Race>(quinte)?.id));
+      if (opener) this.load.run(this.loadQuinte(quinte?.id));
       else if (address) this.load.run(this.loadAddressedQuinte(address));
     } else {
       inject(EventBus)
@@ -198,7 +201,7 @@ export class RaceResultPage extends BasePage {
     return this.meetingService.getMeeting(address.idReunion).pipe(
       switchMap((answer) => {
         const reunion = reunionOf(answer);
-        const courses = recordsOf<Race>(reunion.courses);
+        const courses = reunion.courses ?? [];
         if (!this.meeting()) this.meeting.set(reunion);
         this.racesId.set(courses);
         this.races.set(courses.map(() => ({})));
@@ -245,7 +248,7 @@ export class RaceResultPage extends BasePage {
     return this.meetingService.getMeeting(address.idReunion).pipe(
       map(reunionOf),
       switchMap((reunion) => {
-        const courses = recordsOf<Race>(reunion.courses);
+        const courses = reunion.courses ?? [];
         const race = courses.find((course) => readNumber(course.numero) === address.position);
         if (!race) throw new Error('The meeting has no race of that number');
         this.meeting.set({ numeroPmu: reunion.numeroPmu, nom: reunion.nom, quinte: race });

@@ -1,4 +1,4 @@
-import { memberOf, recordsOf } from '../../services/read';
+import { memberRead, readRaceRecord } from '../../services/read-records';
 import { Race, Runner } from '../../services/records';
 
 /** What the race card shows of a race answer. */
@@ -9,6 +9,6 @@ export interface RaceCard {
 
 /** The race and its runners, or undefined for an answer without a race. */
 export function readRace(answer: unknown): RaceCard | undefined {
-  const race = memberOf<Race>(answer, 'course');
-  return race ? { race, runners: recordsOf<Runner>(race.participations) } : undefined;
+  const race = memberRead(answer, 'course', readRaceRecord);
+  return race ? { race, runners: race.participations ?? [] } : undefined;
 }

@@ -4,7 +4,7 @@ import { map, switchMap } from 'rxjs';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
-import { OddsAnswer, OddsLine } from '../../services/odds-records';
+import { OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
 import { readOdds } from './read-odds';
@@ -69,7 +69,7 @@ export class RaceOdds {
 }
 
 /** The answer's lines; an answer without a list of odds fails. */
-function linesOf(answer: OddsAnswer | undefined): OddsLine[] {
+function linesOf(answer: unknown): OddsLine[] {
   const lines = readOdds(answer);
   if (!lines) throw new Error('The odds answer has no cotes');
   return lines;

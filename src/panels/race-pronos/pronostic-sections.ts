@@ -1,5 +1,6 @@
 import { Pronostic, PronosticHorse } from '../../services/odds-records';
-import { memberOf, recordsOf } from '../../services/read';
+import { DataRecord } from '../../services/read';
+import { listOf, memberRead } from '../../services/read-records';
 import { Printed } from '../../services/records';
 
 export interface PronosticSection {
@@ -11,12 +12,23 @@ export interface PronosticSection {
 
 /** The predictions of an answer: an empty body leaves them as they were (undefined), a body without them empties them. */
 export function readPronostic(answer: unknown): Pronostic | undefined {
-  return answer === undefined ? undefined : (memberOf<Pronostic>(answer, 'pronostic') ?? {});
+  return answer === undefined ? undefined : (memberRead(answer, 'pronostic', readPronosticRecord) ?? {});
+}
+
+function readPronosticRecord(item: DataRecord): Pronostic {
+  const horses = (list: unknown) => listOf(list, (horse): PronosticHorse => ({ ...horse }));
+  return {
+    ...item,
+    selectionBase: horses(item['selectionBase']),
+    selectionBelleChance: horses(item['selectionBelleChance']),
+    selectionOutsider: horses(item['selectionOutsider']),
+    selectionInterdit: horses(item['selectionInterdit']),
+  };
 }
 
 /** The sections in their order; the commentary closes the first. */
 export function pronosticSections(pronostic: Pronostic): PronosticSection[] {
-  const horses = (list: unknown) => recordsOf<PronosticHorse>(list);
+  const horses = (list: PronosticHorse[] | undefined) => list ?? [];
   return [
     {
       title: 'Préféres',

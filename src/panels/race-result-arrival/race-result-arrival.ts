@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { imageAddress } from '../../formatters/image-address';
 import { FieldPipe } from '../../formatters/field.pipe';
-import { recordsOf } from '../../services/read';
 import { ArrivalEntry, Race } from '../../services/records';
 
 /** The first six finishers of a race beside its finish photograph. */
@@ -17,8 +16,7 @@ export class RaceResultArrival {
   /** The first six arrivals; a record without `arrivees` keeps the lines already shown. */
   readonly runners = linkedSignal<Race, ArrivalEntry[]>({
     source: this.race,
-    computation: (race, previous) =>
-      Array.isArray(race.arrivees) ? recordsOf<ArrivalEntry>(race.arrivees).slice(0, 6) : (previous?.value ?? []),
+    computation: (race, previous) => (race.arrivees ? race.arrivees.slice(0, 6) : (previous?.value ?? [])),
   });
   /** The finish photograph, when its address is one the app may load. */
   readonly photo = computed(() => imageAddress(this.race().photoArrivee));

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EuroAmount } from '../../formatters/euro-amount.pipe';
 import { SourceLabel } from '../../formatters/source-label.pipe';
+import { readPayoutGroupRecord } from '../../services/read-records';
 import { PayoutGroup } from '../../services/records';
 import {
   PAYOUT_PICTURES,
@@ -62,8 +63,10 @@ describe('the two picture tables', () => {
 });
 
 describe('getHeaderImage', () => {
-  const group = (typePari: string, organisers: unknown[]): PayoutGroup =>
-    ({ typePari, listeRapports: organisers.map((organisateurPari) => ({ organisateurPari })) }) as PayoutGroup;
+  const group = (typePari: string, organisers: unknown[]): PayoutGroup => ({
+    typePari,
+    listeRapports: organisers.map((organisateurPari) => ({ organisateurPari })),
+  });
 
   it.each<[string, PayoutGroup, string]>([
     ['a Corvel Top 5', group('Top 5', ['CORVEL']), T('top5')],
@@ -74,7 +77,7 @@ describe('getHeaderImage', () => {
     ['only the first line decides', group('Trio', ['PMU', 'CORVEL']), P('trio')],
     ['a Corvel first line before PMU ones', group('Trio', ['CORVEL', 'PMU']), T('trio')],
     ['a group without lines', group('Trio', []), P('trio')],
-    ['lines that are not a list', { typePari: 'Trio', listeRapports: 'CORVEL' } as unknown as PayoutGroup, P('trio')],
+    ['lines that are not a list', readPayoutGroupRecord({ typePari: 'Trio', listeRapports: 'CORVEL' }), P('trio')],
   ])('%s shows %s', (_case, payouts, picture) => {
     expect(getHeaderImage(payouts)).toBe(picture);
   });
@@ -133,7 +136,7 @@ describe('payout amounts', () => {
     [2, undefined, false],
     [2, null, false],
   ])('stakes %j and %j: a second stake is %s', (miseBase, miseAssociee, second) => {
-    expect(hasAssociatedStake({ miseBase, miseAssociee } as PayoutGroup)).toBe(second);
+    expect(hasAssociatedStake({ miseBase, miseAssociee })).toBe(second);
   });
 });
 

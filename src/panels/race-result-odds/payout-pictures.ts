@@ -1,6 +1,5 @@
 import { readAmount, twoDecimals } from '../../formatters/two-decimals';
 import { PayoutGroup, PayoutLine } from '../../services/records';
-import { recordsOf } from '../../services/read';
 
 const ICONS = 'assets/icon/';
 
@@ -68,7 +67,7 @@ export function getPMUImageName(typePari: unknown): string {
 
 /** A group's header picture: the first line's organiser chooses the table. */
 export function getHeaderImage(group: PayoutGroup): string {
-  const [first] = recordsOf<PayoutLine>(group.listeRapports);
+  const [first] = group.listeRapports ?? [];
   return first?.organisateurPari === 'CORVEL' ? getCorvelImageName(group.typePari) : getPMUImageName(group.typePari);
 }
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { EuroAmount } from '../../formatters/euro-amount.pipe';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { SourceLabel } from '../../formatters/source-label.pipe';
-import { recordsOf } from '../../services/read';
 import { PayoutGroup, PayoutLine, Race } from '../../services/records';
 import { getFiftyPercentOdd, getHeaderImage, hasAssociatedStake } from './payout-pictures';
 
@@ -26,12 +25,12 @@ interface PayoutView {
 export class RaceResultOdds {
   readonly race = input.required<Race>();
   readonly groups = computed(() =>
-    recordsOf<PayoutGroup>(this.race().rapports).map(
+    (this.race().rapports ?? []).map(
       (group): PayoutView => ({
         group,
         picture: getHeaderImage(group),
         associated: hasAssociatedStake(group),
-        lines: recordsOf<PayoutLine>(group.listeRapports).map((line) => ({
+        lines: (group.listeRapports ?? []).map((line) => ({
           line,
           associatedPayout: getFiftyPercentOdd(line),
         })),

@@ -18,8 +18,9 @@ export class RaceRunners {
   private readonly nav = inject(NavController);
   readonly runners = input<Runner[] | undefined>();
   readonly id = input<Identifier | undefined>();
-  readonly discipline = input<string | undefined>();
-  readonly specialite = input<string | undefined>();
+  /** As the race record holds them: only compared with the known names. */
+  readonly discipline = input<unknown>();
+  readonly specialite = input<unknown>();
 
   readonly isGallop = computed(() => this.discipline() === 'Galop');
   readonly isFlat = computed(() => this.isGallop() && this.specialite() === 'Plat');

@@ -25,7 +25,8 @@ import { NEUTRAL_SILKS, silksSource } from './silks-source';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SilksImage {
-  readonly src = input<string | undefined>();
+  /** The silks picture's address as the service sent it; `silksSource` keeps only one the app may load. */
+  readonly src = input<unknown>();
   /** The last address that failed to load, so that the panel given another one tries it. */
   private readonly failed = signal<string | undefined>(undefined);
   readonly shown = computed(() => silksSource(this.src(), this.failed()));
