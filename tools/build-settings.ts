@@ -15,13 +15,31 @@ export const CORVEL_ROOT = '/json';
 /** The ports of `npm start` and `npm run demo`. */
 export const DEMO_PORTS: DemoPorts = { corvel: 3000, tarvix: 3001, app: 8100 };
 
+/** The ports that browsers and fetch never connect to (the Fetch standard's "bad ports"). */
+const REFUSED_PORTS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104, 109, 110,
+  111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515, 526, 530, 531, 532,
+  540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061,
+  6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
 /**
  * The ports of a test or benchmark run: three from `base` on, so that the journeys and the
  * benchmarks run while `npm start` holds its own; TEST_PORT_BASE moves them.
  */
 export function runPorts(base: number, env: NodeJS.ProcessEnv = process.env): DemoPorts {
   const start = Number(env['TEST_PORT_BASE'] ?? base);
-  return { corvel: start, tarvix: start + 1, app: start + 2 };
+  const ports = { corvel: start, tarvix: start + 1, app: start + 2 };
+  // The checks beside a run (`npm start`, `npm run preview`) take the three ten ports on.
+  const refused = [...Object.values(ports), ...Object.values(ports).map((port) => port + 10)].find((port) =>
+    REFUSED_PORTS.has(port),
+  );
+  if (refused !== undefined) {
+    throw new Error(
+      `Port ${refused}, from the port base ${start}, is one that browsers and fetch refuse: choose another base.`,
+    );
+  }
+  return ports;
 }
 
 /** The ports of `npm start`: START_PORT_BASE moves them to three from that number on. */
