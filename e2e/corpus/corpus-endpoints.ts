@@ -1,4 +1,4 @@
-import { Observable, first, map, merge } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import type { InfosService } from '../../src/services/infos-service';
 import type { MeetingService } from '../../src/services/meeting-service';
 import { bonsCoupsOf, meetingsOf } from '../../src/services/editorial-read';
@@ -278,21 +278,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         ready: 'meeting-cell',
         interstitial: true,
       },
-      read: ({ results }) => {
-        const window = merge(
-          results.resultsData$,
-          results.resultsFailed$.pipe(
-            map((failure) => {
-              throw failure;
-            }),
-          ),
-        ).pipe(first());
-        return new Observable((subscriber) => {
-          const subscription = window.subscribe(subscriber);
-          results.getResults();
-          return subscription;
-        });
-      },
+      read: ({ results }) => defer(() => results.getResults()),
     },
     {
       name: 'result-race',

@@ -33,15 +33,15 @@ export function memberRead<T>(answer: unknown, key: string, read: (item: DataRec
   return isRecord(member) ? read(member) : undefined;
 }
 
-export function readRunnerRecord(item: DataRecord): Runner {
+function readRunnerRecord(item: DataRecord): Runner {
   return { ...item, idCheval: identifierOf(item['idCheval']) };
 }
 
-export function readArrivalRecord(item: DataRecord): ArrivalEntry {
+function readArrivalRecord(item: DataRecord): ArrivalEntry {
   return { ...item };
 }
 
-export function readPayoutLineRecord(item: DataRecord): PayoutLine {
+function readPayoutLineRecord(item: DataRecord): PayoutLine {
   return { ...item };
 }
 

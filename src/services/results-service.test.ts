@@ -49,10 +49,8 @@ function gathering(at: Date) {
     ],
   }).get(ResultsService);
   const windows: ResultsWindow[] = [];
-  const failures: string[] = [];
   service.resultsData$.subscribe((window) => windows.push(window));
-  service.resultsFailed$.subscribe((failure) => failures.push(failure));
-  return { client, service, windows, failures };
+  return { client, service, windows };
 }
 
 /** A day of `count` meetings named after the day, dated `date` with a time after a space. */
@@ -212,9 +210,10 @@ describe('ResultsService gathering', () => {
     ['the late answer is not JSON', (c) => c.answer('2026-6-12', '{"menu": [ not json')],
     ['the late answer has no menu', (c) => c.answer('2026-6-12', { reunionsPMU: [] })],
     ['the early answer is empty', (c) => c.answer('2026-6-8', '')],
-  ])('publishes no window when %s, and says so on the failure cell', (_case, spoil) => {
-    const { client, service, windows, failures } = gathering(NOW);
-    service.getResults();
+  ])('publishes no window when %s, and says so to its caller', (_case, spoil) => {
+    const { client, service, windows } = gathering(NOW);
+    const failures: unknown[] = [];
+    service.getResults().subscribe({ error: (failure: unknown) => failures.push(failure) });
     spoil(client);
     for (const date of ['2026-6-8', '2026-6-12']) {
       if (!client.pending.get(`${AppConfig.CORVEL_URL}/menu.json?date=${date}`)?.closed) {

@@ -19,11 +19,8 @@ export interface ResultsWindow {
 export class ResultsService extends BaseService {
   readonly dateService = new DateService();
   private readonly windows = new Subject<ResultsWindow>();
-  private readonly failures = new Subject<string>();
   /** Each gathered window; a new subscriber gets only the windows published after it subscribed. */
   readonly resultsData$: Observable<ResultsWindow> = this.windows.asObservable();
-  /** The message text of each gathering that ended without a window. */
-  readonly resultsFailed$: Observable<string> = this.failures.asObservable();
 
   /**
    * Starts one gathering; its window, once both menus arrive, is published on `resultsData$`, and
@@ -48,10 +45,7 @@ export class ResultsService extends BaseService {
         outcome.next(window);
         outcome.complete();
       },
-      error: (failure: unknown) => {
-        this.failures.next(String(failure));
-        outcome.error(failure);
-      },
+      error: (failure: unknown) => outcome.error(failure),
     });
     return outcome.asObservable();
   }

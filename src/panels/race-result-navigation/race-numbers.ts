@@ -1,7 +1,7 @@
 import { readNumber } from '../../formatters/read-number';
 
 /** More races than any meeting holds: a count past it is a bad value, not a meeting to draw. */
-export const MOST_RACES = 99;
+const MOST_RACES = 99;
 
 /** The race numbers 1 to `count`; a missing, unreadable or impossible count gives none. */
 export function raceNumbers(count: unknown): number[] {

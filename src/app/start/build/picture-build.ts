@@ -47,7 +47,7 @@ const PICTURE_STYLE = `
   #start-picture .quinte.pressed { background: color-mix(in srgb, currentColor 12%, transparent); }
 `;
 
-export function withPicture(html: string, capture: PictureCapture): string {
+function withPicture(html: string, capture: PictureCapture): string {
   const head = html.indexOf(CHARSET);
   const body = html.indexOf('<body>');
   if (head < 0 || body < 0) throw new Error('The start page has no head or no body to put its picture in.');
