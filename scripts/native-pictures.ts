@@ -1,7 +1,7 @@
 /**
  * The pictures the native projects ask for, each drawn from the app's own icon drawings:
  * launcher icons at every Android density, the adaptive icon's foreground, the iOS icon, and
- * the launch screens (the icon in the middle of the white start screen the web app shows too).
+ * the launch screens (the icon in the middle of the white splash the web start page shows too).
  */
 export type NativeDrawing =
   /** The rounded icon, transparent corners. */
@@ -28,7 +28,7 @@ export function isTransparent(picture: NativePicture): boolean {
   return picture.drawing === 'icon' || picture.drawing === 'round';
 }
 
-/** The start screen's colour, shared with the web start page and the native splash settings. */
+/** The splash's colour, shared with the web start page and the native splash settings. */
 export const SPLASH_BACKGROUND = '#ffffff';
 
 /** The icon on the web start page is 96 CSS pixels wide: the native ones are 96 dp / pt too. */

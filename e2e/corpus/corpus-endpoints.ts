@@ -58,7 +58,7 @@ export interface CorpusScreen {
   /** Whether the part shows only to a signed-in user. */
   readonly signedIn?: boolean;
   /**
-   * Where two overlapping loads begin, when not at `path`: the start screen covers the programme
+   * Where two overlapping loads begin, when not at `path`: the start page's picture covers the programme
    * opened at its own address until its first answer, so no pull can overlap that load there.
    */
   readonly overlapFrom?: { readonly path: string; readonly interstitial: boolean; readonly taps: readonly CorpusTap[] };
