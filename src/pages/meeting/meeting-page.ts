@@ -13,6 +13,8 @@ import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { Identifier, Race } from '../../services/records';
+import { RaceMeetings } from '../../services/race-meetings';
+import { raceAddress } from '../race/race-address';
 import { readMeeting } from './read-meeting';
 
 /** The races of one meeting. */
@@ -27,6 +29,7 @@ export class MeetingPage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
   private readonly nav = inject(NavController);
+  private readonly raceMeetings = inject(RaceMeetings);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
   readonly title = signal('');
   readonly races = signal<Race[] | undefined>(undefined);
@@ -42,7 +45,8 @@ export class MeetingPage extends BasePage {
 
   goToRace(id: Identifier | undefined): void {
     if (id === undefined) return;
-    void this.nav.navigateForward(['/tabs/programme/race', String(id)]);
+    const { commands, queryParams } = raceAddress(id, this.id);
+    void this.nav.navigateForward(commands, { queryParams });
   }
 
   private loadMeeting(): Observable<void> {
@@ -52,6 +56,7 @@ export class MeetingPage extends BasePage {
         if (!meeting) throw new Error('The meeting answer has no reunion');
         this.title.set(meeting.title);
         this.races.set(meeting.races);
+        this.raceMeetings.rememberMeeting(meeting.meeting);
       }),
     );
   }

@@ -1,11 +1,12 @@
 import { printField } from '../../formatters/print-field';
 import { memberRead, readMeetingRecord } from '../../services/read-records';
-import { Race } from '../../services/records';
+import { Meeting, Race } from '../../services/records';
 
 /** What the meeting page shows of a meeting answer. */
 export interface MeetingView {
   readonly title: string;
   readonly races: Race[];
+  readonly meeting: Meeting;
 }
 
 /** The title ("R3 Vincennes") and the races, or undefined for an answer without a meeting. */
@@ -15,5 +16,6 @@ export function readMeeting(answer: unknown): MeetingView | undefined {
   return {
     title: `R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`,
     races: meeting.courses ?? [],
+    meeting,
   };
 }

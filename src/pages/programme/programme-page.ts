@@ -18,6 +18,8 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
+import { RaceMeetings } from '../../services/race-meetings';
+import { raceAddress } from '../race/race-address';
 import { programmeOf } from './programme-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
@@ -44,6 +46,7 @@ export class ProgrammePage extends BasePage {
   protected readonly load = new PageLoad({ awaitedAtStart: true });
   private readonly runnerService = inject(RunnerService);
   private readonly nav = inject(NavController);
+  private readonly raceMeetings = inject(RaceMeetings);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] | undefined;
 
@@ -64,6 +67,7 @@ export class ProgrammePage extends BasePage {
         if (!programme) throw new Error('The menu answer has no menu');
         this.runners.set(programme.days);
         this.quintes = programme.quintes;
+        this.raceMeetings.rememberQuintes(programme.days, programme.quintes);
       }),
     );
   }
@@ -80,6 +84,7 @@ export class ProgrammePage extends BasePage {
   private openQuinte(index: number): void {
     const race = this.quintes?.[index]?.quinte;
     if (race?.id === undefined) return;
-    void this.nav.navigateForward(['/tabs/programme/race', String(race.id)]);
+    const { commands, queryParams } = raceAddress(race.id, this.raceMeetings.meetingOf(race.id)?.id);
+    void this.nav.navigateForward(commands, { queryParams });
   }
 }

@@ -18,6 +18,7 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
+import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
 import { Race, Runner } from '../../services/records';
 import { readRace } from './read-race';
 import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
@@ -51,7 +52,14 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
 export class RacePage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
+  private readonly address = inject(ActivatedRoute).snapshot;
+  readonly id = this.address.paramMap.get('id') ?? undefined;
+  /**
+   * The race's meeting: as the app last read it, or only its identifier from the address when
+   * the card was opened from a link; undefined when neither names it.
+   */
+  readonly meeting: RaceMeeting | undefined =
+    inject(RaceMeetings).meetingOf(this.id) ?? meetingFromAddress(this.address.queryParamMap.get('idReunion'));
   readonly race = signal<Race>({});
   readonly runners = signal<Runner[] | undefined>(undefined);
   readonly view = signal<RaceView>('partants');
@@ -81,4 +89,8 @@ export class RacePage extends BasePage {
       }),
     );
   }
+}
+
+function meetingFromAddress(idReunion: string | null): RaceMeeting | undefined {
+  return idReunion === null || idReunion === '' ? undefined : { id: idReunion };
 }
