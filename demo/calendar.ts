@@ -1,4 +1,4 @@
-/** Local calendar days, as the demo names and numbers them. */
+/** Calendar days in Paris, where the races are run, as the demo names and numbers them. */
 export interface CalendarDay {
   readonly year: number;
   readonly month: number;
@@ -8,12 +8,35 @@ export interface CalendarDay {
 const EPOCH = Date.UTC(2000, 0, 1);
 const DAY_MS = 86_400_000;
 
+const PARIS = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
+});
+
+/** The Paris wall clock of an instant, read as if it were UTC. */
+function parisWallClock(instant: number): number {
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(PARIS.formatToParts(instant).find((candidate) => candidate.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+}
+
+function utcDay(time: number): CalendarDay {
+  const date = new Date(time);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** The day in Paris of an instant, whatever the machine's own time zone. */
 export function dayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return utcDay(parisWallClock(date.getTime()));
 }
 
 export function addDays(day: CalendarDay, count: number): CalendarDay {
-  return dayOf(new Date(day.year, day.month - 1, day.day + count, 12));
+  return utcDay(Date.UTC(day.year, day.month - 1, day.day + count));
 }
 
 /** "2026-12-22": the form of a meeting's `date` and of the demo's seeds. */
@@ -36,23 +59,20 @@ export function parseDay(text: string): CalendarDay | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) return undefined;
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, 12);
-  return date.getMonth() === month - 1 ? dayOf(date) : undefined;
+  const date = utcDay(Date.UTC(year, month - 1, day));
+  return date.month === month && date.year === year ? date : undefined;
 }
 
-/** The local instant of a day at "HH:MM". */
+/** The instant of a day at "HH:MM" in Paris. */
 export function instantOf(day: CalendarDay, time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);
-  return new Date(day.year, day.month - 1, day.day, hours, minutes);
+  const wall = Date.UTC(day.year, day.month - 1, day.day, hours, minutes);
+  // Paris is one or two hours ahead of UTC; the offset is the one in force at that moment.
+  const guess = wall - (parisWallClock(wall) - wall);
+  return new Date(wall - (parisWallClock(guess) - guess));
 }
 
 /** Midnight in Paris of a day, in milliseconds since 1970 (the Tarvix history's dates). */
 export function parisMidnight(day: CalendarDay): number {
-  const utcMidnight = Date.UTC(day.year, day.month - 1, day.day);
-  const parisHour = Number(
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: '2-digit', hourCycle: 'h23' }).format(
-      new Date(utcMidnight),
-    ),
-  );
-  return utcMidnight - parisHour * 3_600_000;
+  return instantOf(day, '00:00').getTime();
 }
