@@ -24,6 +24,14 @@ describe('demo programme realism', () => {
     }
   });
 
+  it('starts no two races of a day in the same minute, each meeting with its first race', () => {
+    for (const day of days) {
+      const starts = races(day).map((race) => race.heureDepart);
+      expect(new Set(starts).size).toBe(starts.length);
+      for (const meeting of day.meetings) expect(meeting.heureDepart).toBe(meeting.races[0].heureDepart);
+    }
+  });
+
   it('gives each race of a meeting its own name', () => {
     for (const meeting of days.flatMap((day) => day.meetings)) {
       const names = meeting.races.map((race) => race.nom);

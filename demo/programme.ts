@@ -115,7 +115,11 @@ export class Programme {
     const order = courses.map((course, i) => ({ course, start: starts[i] })).sort((a, b) => a.start - b.start);
     // The horses already entered that day: a horse runs at most once a day.
     const busy = new Set<number>();
-    const meetings = order.map(({ course, start }, i) => this.makeMeeting(random, day, i + 1, course, start, busy));
+    // The minutes of the day at which a race starts: no two races start together.
+    const taken = new Set<number>();
+    const meetings = order.map(({ course, start }, i) =>
+      this.makeMeeting(random, day, i + 1, course, start, { busy, taken }),
+    );
     const candidates = meetings.flatMap((meeting) =>
       meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5),
     );
@@ -151,24 +155,30 @@ export class Programme {
     numeroPmu: number,
     racecourse: Racecourse,
     start: number,
-    busy: Set<number>,
+    { busy, taken }: { busy: Set<number>; taken: Set<number> },
   ): MeetingModel {
+    const etatTerrain = racecourse.kind === 'trot' && random.chance(0.5) ? undefined : random.pick(GROUNDS);
+    const raceCount = random.int(6, 9);
+    // Every half hour, each race put back by two minutes as long as another meeting's race has its minute.
+    const starts = Array.from({ length: raceCount }, (_, i) => {
+      let minute = start + i * 30;
+      while (taken.has(minute)) minute += 2;
+      taken.add(minute);
+      return clock(minute);
+    });
     const meeting: MeetingModel = {
       id: dayNumber(day) * 100 + numeroPmu,
       numeroPmu,
       racecourse,
       day,
-      heureDepart: clock(start),
-      etatTerrain: racecourse.kind === 'trot' && random.chance(0.5) ? undefined : random.pick(GROUNDS),
+      heureDepart: starts[0],
+      etatTerrain,
       races: [],
     };
-    const raceCount = random.int(6, 9);
     for (let numero = 1; numero <= raceCount; numero++) {
       const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
       const last = numero === raceCount;
-      meeting.races.push(
-        this.makeRace(raceRandom, meeting, numero, clock(start + (numero - 1) * 30), { quinte: false, last }, busy),
-      );
+      meeting.races.push(this.makeRace(raceRandom, meeting, numero, starts[numero - 1], { quinte: false, last }, busy));
     }
     return meeting;
   }

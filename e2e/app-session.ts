@@ -34,6 +34,8 @@ export interface SessionOptions {
   /** A tablet instead of the phone, or the device in dark mode. */
   readonly viewport?: { width: number; height: number };
   readonly colorScheme?: 'light' | 'dark';
+  /** Where the phone's clock starts, when not at the journeys' instant (the demo service keeps to that). */
+  readonly clockAt?: Date;
 }
 
 /** One user with a fresh phone: a new browser context at 390×844 on the app. */
@@ -61,7 +63,7 @@ export class AppSession {
       timezoneId: JOURNEY_TIME_ZONE,
       ...(options.agent ? { userAgent: `${await browserAgent(browser)} ${options.agent}` } : {}),
     });
-    await context.addInitScript(startClockAt, JOURNEY_NOW.getTime());
+    await context.addInitScript(startClockAt, (options.clockAt ?? JOURNEY_NOW).getTime());
     await context.addInitScript(collectPolicyViolations);
     await options.beforeStart?.(context);
     const session = new AppSession(context, await context.newPage());

@@ -54,11 +54,17 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('R4 Marseille-Borély');
     const rows = await page.locator('race-cell').all();
     expect(await Promise.all(rows.map((row) => AppSession.lines(row)))).toEqual([
-      ['C1 - Prix Georges Ménard', 'Départ à 14:30 - 15 partants'],
-      ["C2 - Prix du Pays d'Auge", 'Départ à 15:00 - 8 partants'],
-      ['C3 - Prix de Saint-Malo', 'Départ à 15:30 - 9 partants'],
-      ['C4 - Prix Robert Le Gall', 'Départ à 16:00 - 9 partants', 'Non partans : 3 - Fleur du Perche'],
-      ['C5 - Prix Edmond Colin', 'Départ à 16:30 - 14 partants'],
+      ['C1 - Prix Georges Ménard', 'Départ à 14:30 - 15 partants', 'Course partie'],
+      ["C2 - Prix du Pays d'Auge", 'Départ à 15:00 - 8 partants', 'Course partie'],
+      ['C3 - Prix de Saint-Malo', 'Départ à 15:30 - 9 partants', 'Course partie'],
+      [
+        'C4 - Prix Robert Le Gall',
+        'Départ à 16:00 - 9 partants',
+        'Prochaine course',
+        'Départ dans 30 min',
+        'Non partans : 3 - Fleur du Perche',
+      ],
+      ['C5 - Prix Edmond Colin', 'Départ à 16:30 - 14 partants', 'Départ dans 60 min'],
       ['C6 - Prix Jean-Pierre Pichon', 'Départ à 17:00 - 10 partants'],
       ['C7 - Prix Henri Gaillard', 'Départ à 17:30 - 15 partants'],
       ['C8 - Prix André Prévost', 'Départ à 18:00 - 11 partants'],

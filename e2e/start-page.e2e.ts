@@ -20,7 +20,9 @@ function heldAppCode() {
 
 /** Every day header and meeting row of a list, as the lines a user reads. */
 async function programmeLines(list: Locator): Promise<string[]> {
-  return list.locator('header-meeting .date, meeting-cell .row-title, meeting-cell .row-line').allInnerTexts();
+  return list
+    .locator('header-meeting .date, meeting-cell .row-title, meeting-cell .row-line, meeting-cell .live')
+    .allInnerTexts();
 }
 
 describe('the start page', () => {
@@ -33,6 +35,8 @@ describe('the start page', () => {
     await expect.poll(() => early.page.locator('#splash').isVisible()).toBe(false);
     const drawnEarly = await programmeLines(picture);
     expect(drawnEarly.length).toBeGreaterThan(10);
+    // Today's meetings under way, by the phone's clock, as the app tells them.
+    expect(drawnEarly).toContain('en cours');
     expect(early.dataRequests('/json/menu.json')).toHaveLength(1);
 
     const session = await journeys.open();

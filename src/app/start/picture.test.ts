@@ -9,13 +9,17 @@ const TEMPLATE_ROW = {
   date: '<span class="date">01-01-2000</span><button class="quinte"></button>',
   lines:
     '<span class="row-title">R 1 - Hippodrome</span><span class="row-line courses">8 courses</span>' +
-    '<span class="row-line ground">Etat du terrain : Bon</span><span class="row-line non-runners">Non partans : 4</span>',
+    '<span class="row-line ground">Etat du terrain : Bon</span><span class="row-line non-runners">Non partans : 4</span>' +
+    '<span class="row-badge live">en cours</span>',
 };
 
 function pictureHtml(date = TEMPLATE_ROW.date, lines = TEMPLATE_ROW.lines): string {
   const day = `<picture-ion-item-group><header-meeting>${date}</header-meeting><ul class="rows"><li><button class="row"><meeting-cell>${lines}</meeting-cell></button></li></ul></picture-ion-item-group>`;
   return `<div id="${PICTURE_ID}"><div ${LIST_MARK}></div></div><template id="${ROWS_ID}">${day}</template>`;
 }
+
+/** The phone's day in these cases, 13:00 in Paris; the other cases' days are past. */
+const TODAY = '2026-06-20';
 
 const menu = (...days: object[][]) => JSON.stringify({ menu: { reunionsPMU: [[{ date: '2026-06-13' }], ...days] } });
 const PAU = { numeroPmu: 1, nom: 'Pau', nbCourses: 5, heureDepart: '12:00', nonPartants: '' };
@@ -40,6 +44,7 @@ describe('the picture painted from a menu answer', () => {
     painter = bundle.outputFiles[0].text;
     browser = await chromium.launch({ executablePath: findChromium() });
     page = await browser.newPage();
+    await page.clock.setFixedTime(new Date(`${TODAY}T13:00:00+02:00`));
   });
   afterAll(() => browser?.close());
 
@@ -53,7 +58,9 @@ describe('the picture painted from a menu answer', () => {
           document,
           answer,
         );
-        const lines = [...document.querySelectorAll(`[${list}] .date, [${list}] .row-title, [${list}] .row-line`)];
+        const lines = [
+          ...document.querySelectorAll(`[${list}] .date, [${list}] .row-title, [${list}] .row-line, [${list}] .live`),
+        ];
         return { drawn, lines: lines.map((line) => line.textContent) };
       },
       [{ status, statusText: '', body }, LIST_MARK] as const,
@@ -97,6 +104,21 @@ describe('the picture painted from a menu answer', () => {
         '5 courses, 1ère course à 12:00',
       ],
     ],
+    [
+      "today's meetings, under way once their first race has started by the phone's clock",
+      menu([
+        { ...PAU, date: `${TODAY} 12:00:00` },
+        { ...CAEN, etatTerrain: null, nonPartants: '', date: TODAY },
+      ]),
+      [
+        '20-06-2026',
+        'R 1 - Pau',
+        '5 courses, 1ère course à 12:00',
+        'en cours',
+        'R 2 - Caen',
+        '8 courses, 1ère course à 13:50',
+      ],
+    ],
     ['a menu with no days', menu(), []],
   ])('draws %s', async (_case, body, lines) => {
     expect(await paint(body)).toEqual({ drawn: true, lines });
@@ -107,7 +129,7 @@ describe('the picture painted from a menu answer', () => {
     ['an invalid body', '{"menu":', pictureHtml()],
     ['an answer with no menu', '{"reunions":[]}', pictureHtml()],
     ['a template without the date line', menu([CAEN]), pictureHtml('<span class="day">01-01-2000</span>')],
-    ...['row-title', 'courses', 'ground', 'non-runners'].map((line): [string, string, string] => [
+    ...['row-title', 'courses', 'ground', 'non-runners', 'live'].map((line): [string, string, string] => [
       `a template without the ${line} line`,
       menu([CAEN]),
       pictureHtml(TEMPLATE_ROW.date, TEMPLATE_ROW.lines.replace(` ${line}"`, '"').replace(`"${line}"`, '"x"')),

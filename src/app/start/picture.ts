@@ -54,6 +54,7 @@ const ROW_LINES: Readonly<Record<keyof MeetingLines, string>> = {
   courses: '.courses',
   ground: '.ground',
   nonRunners: '.non-runners',
+  live: '.live',
 };
 
 /** Fills a line of the template, or takes it out for a line the row does not show. */
@@ -87,6 +88,7 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
     return false;
   }
   if (!programme) return false;
+  const now = new Date();
   const days = programme.days.map((meetings) => {
     const day = dayTemplate.cloneNode(true) as Element;
     setLine(day.querySelector(DATE_LINE)!, formatMeetingDate(meetings[0]?.date));
@@ -94,7 +96,7 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
     const rowTemplate = day.querySelector('meeting-cell')!.closest('li')!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
-      const lines = meetingLines(meeting);
+      const lines = meetingLines(meeting, now);
       for (const [name, selector] of Object.entries(ROW_LINES)) {
         setLine(row.querySelector(selector)!, lines[name as keyof MeetingLines]);
       }

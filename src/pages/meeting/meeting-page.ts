@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,7 +12,9 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
-import { Identifier, Race } from '../../services/records';
+import { Identifier, Printed, Race } from '../../services/records';
+import { RaceClock } from '../../services/race-clock';
+import { nextToStart } from '../../formatters/race-status';
 import { RaceMeetings } from '../../services/race-meetings';
 import { raceAddress } from '../race/race-address';
 import { readMeeting } from './read-meeting';
@@ -33,6 +35,10 @@ export class MeetingPage extends BasePage {
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
   readonly title = signal('');
   readonly races = signal<Race[] | undefined>(undefined);
+  /** The meeting's day, its `date`. */
+  readonly day = signal<Printed>(undefined);
+  private readonly clock = inject(RaceClock);
+  readonly next = computed(() => nextToStart(this.day(), this.races() ?? [], this.clock.now()));
 
   constructor() {
     super({ name: 'MeetingPage', interstitial: true });
@@ -56,6 +62,7 @@ export class MeetingPage extends BasePage {
         if (!meeting) throw new Error('The meeting answer has no reunion');
         this.title.set(meeting.title);
         this.races.set(meeting.races);
+        this.day.set(meeting.meeting.date);
         this.raceMeetings.rememberMeeting(meeting.meeting);
       }),
     );

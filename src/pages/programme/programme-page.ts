@@ -19,6 +19,7 @@ import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { RaceMeetings } from '../../services/race-meetings';
+import { RaceClock } from '../../services/race-clock';
 import { raceAddress } from '../race/race-address';
 import { programmeOf } from './programme-menu';
 
@@ -47,6 +48,7 @@ export class ProgrammePage extends BasePage {
   private readonly runnerService = inject(RunnerService);
   private readonly nav = inject(NavController);
   private readonly raceMeetings = inject(RaceMeetings);
+  protected readonly clock = inject(RaceClock);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] | undefined;
 

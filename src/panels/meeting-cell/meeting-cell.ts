@@ -7,9 +7,12 @@ import { meetingLines } from './meeting-lines';
   selector: 'meeting-cell',
   host: { class: 'row-label' },
   templateUrl: './meeting-cell.html',
+  styleUrl: './meeting-cell.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeetingCell {
   readonly meet = input.required<Meeting>();
-  readonly lines = computed(() => meetingLines(this.meet()));
+  /** The time to tell by whether the meeting is under way; without it the row does not say. */
+  readonly now = input<Date>();
+  readonly lines = computed(() => meetingLines(this.meet(), this.now()));
 }

@@ -1,4 +1,5 @@
 import { printField } from '../../formatters/print-field';
+import { hasStarted } from '../../formatters/race-status';
 import { Meeting } from '../../services/records';
 
 /** The texts of a meeting's row; a line that is not shown is absent. */
@@ -7,17 +8,21 @@ export interface MeetingLines {
   readonly courses: string;
   readonly ground?: string;
   readonly nonRunners?: string;
+  /** "en cours": a meeting of today whose first race has started. */
+  readonly live?: string;
 }
 
 /**
- * What a meeting's row says. Plain code, shared by the row panel and by the start page,
- * which draws the same rows before the app's code has arrived.
+ * What a meeting's row says; on `now`, when given, whether it is under way. Plain code, shared
+ * by the row panel and by the start page, which draws the same rows before the app's code has
+ * arrived.
  */
-export function meetingLines(m: Meeting): MeetingLines {
+export function meetingLines(m: Meeting, now?: Date): MeetingLines {
   return {
     title: `R ${printField(m.numeroPmu)} - ${printField(m.nom)}`,
     courses: `${printField(m.nbCourses)} courses, 1ère course à ${printField(m.heureDepart)}`,
     ground: m.etatTerrain != null ? `Etat du terrain : ${printField(m.etatTerrain)}` : undefined,
     nonRunners: m.nonPartants !== '' ? `Non partans : ${printField(m.nonPartants)}` : undefined,
+    live: now && hasStarted(m.date, m.heureDepart, now) ? 'en cours' : undefined,
   };
 }

@@ -20,7 +20,7 @@ import { MeetingCell } from '../meeting-cell/meeting-cell';
           @for (meet of day; track $index) {
             <li>
               <button type="button" class="row lined" (click)="meetingTap.emit(meet)">
-                <meeting-cell [meet]="meet"></meeting-cell>
+                <meeting-cell [meet]="meet" [now]="now()"></meeting-cell>
               </button>
             </li>
           }
@@ -33,5 +33,7 @@ import { MeetingCell } from '../meeting-cell/meeting-cell';
 })
 export class MeetingDays {
   readonly days = input.required<DayMeetings[]>();
+  /** The time by which the rows tell the meetings under way; without it they do not. */
+  readonly now = input<Date>();
   readonly meetingTap = output<Meeting>();
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FieldPipe } from '../../formatters/field.pipe';
-import { Race } from '../../services/records';
+import { Printed, Race } from '../../services/records';
+import { RaceStatusLine } from '../race-status-line/race-status-line';
 import { IonCardContentElement } from '../../elements/ion-card-content-element';
 import { IonCardElement } from '../../elements/ion-card-element';
 import { IonCardHeaderElement } from '../../elements/ion-card-header-element';
@@ -8,11 +9,13 @@ import { IonCardHeaderElement } from '../../elements/ion-card-header-element';
 /** The details card of a race. */
 @Component({
   selector: 'race-header',
-  imports: [IonCardContentElement, IonCardElement, IonCardHeaderElement, FieldPipe],
+  imports: [IonCardContentElement, IonCardElement, IonCardHeaderElement, FieldPipe, RaceStatusLine],
   templateUrl: './race-header.html',
   styleUrl: './race-header.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceHeader {
   readonly race = input.required<Race>();
+  /** The race's day, its meeting's `date`, when known: without it the card cannot tell where the race stands. */
+  readonly day = input<Printed>();
 }

@@ -17,7 +17,10 @@ import { installPageSerializer } from './page-serializer';
 import { PICTURE_RULES, PictureCapture, capturePicture } from './picture-capture';
 import { CHARSET } from './start-page-script';
 
-/** One past day, then one day with one meeting showing every line: the rows' template. */
+/**
+ * One past day, then one day with one meeting showing every line, "en cours" included, on the
+ * build's clock (`TEMPLATE_TIME`): the rows' template.
+ */
 const TEMPLATE_MENU = JSON.stringify({
   menu: {
     reunionsPMU: [
@@ -28,7 +31,7 @@ const TEMPLATE_MENU = JSON.stringify({
           numeroPmu: 1,
           nom: 'Hippodrome',
           nbCourses: 8,
-          heureDepart: '13h50',
+          heureDepart: '13:50',
           etatTerrain: 'Bon',
           nonPartants: '4',
           date: '2000-01-02',
@@ -38,6 +41,9 @@ const TEMPLATE_MENU = JSON.stringify({
     quintes: [{}, {}],
   },
 });
+
+/** The template meeting's first race has started. */
+const TEMPLATE_TIME = new Date('2000-01-02T14:00:00+01:00');
 
 const PICTURE_STYLE = `
   #start-picture { display: none; }
@@ -72,6 +78,7 @@ async function drawAndCapture(dir: string, executablePath: string): Promise<Pict
       hasTouch: true,
       locale: 'fr-FR',
     });
+    await context.clock.setFixedTime(TEMPLATE_TIME);
     // Page functions are compiled with a naming helper that the page must know.
     await context.addInitScript('window.__name = window.__name || ((fn) => fn);');
     await context.route('**/*', (route) => {
