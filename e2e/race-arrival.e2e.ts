@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Meeting, MeetingAnswer, MenuAnswer, Race, RaceAnswer } from '../src/services/records';
+import type { Meeting, MeetingAnswer, MenuAnswer, QuinteEntry, Race, RaceAnswer } from '../src/services/records';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../tools/journey-clock';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
@@ -12,11 +12,16 @@ interface DayRace {
 /** The journeys' day, as the meetings' dates write it. */
 const TODAY = JOURNEY_NOW.toLocaleDateString('sv-SE', { timeZone: JOURNEY_TIME_ZONE });
 
-/** Today's first meeting with races run and to come: its last run race and its last race. */
-async function todaysMeeting(): Promise<{ meeting: Meeting; run: DayRace; coming: DayRace }> {
+/** The menu's day of the journeys' clock: its meetings and its quinté entry. */
+async function today(): Promise<{ meetings: Meeting[]; quinte: QuinteEntry }> {
   const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
-  const today = menu!.reunionsPMU!.find((day) => String(day[0]?.date).startsWith(TODAY))!;
-  for (const meeting of today) {
+  const index = menu!.reunionsPMU!.findIndex((day) => String(day[0]?.date).startsWith(TODAY));
+  return { meetings: menu!.reunionsPMU![index], quinte: menu!.quintes![index] };
+}
+
+/** Today's first meeting with races run and to come: its last run race and its last race. */
+async function todaysMeeting(): Promise<{ run: DayRace; coming: DayRace }> {
+  for (const meeting of (await today()).meetings) {
     const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${meeting.id}`);
     const cards = await Promise.all(
       reunion!.courses!.map(
@@ -27,10 +32,22 @@ async function todaysMeeting(): Promise<{ meeting: Meeting; run: DayRace; coming
     const coming = cards.filter((card) => card.arrivees === undefined).at(-1);
     // A run race past the first: its results address names its number.
     if (run && coming && Number(run.numero) > 1)
-      return { meeting, run: { meeting, card: run }, coming: { meeting, card: coming } };
+      return { run: { meeting, card: run }, coming: { meeting, card: coming } };
   }
   throw new Error(`No meeting on ${TODAY} has run a race past its first and has races to come`);
 }
+
+/** Today's quinté, which has been run on the journeys' clock, with the meeting its entry names. */
+async function todaysQuinte(): Promise<DayRace> {
+  const { meetings, quinte: entry } = await today();
+  const meeting = meetings.find((candidate) => candidate.numeroPmu === entry.numeroPmu && candidate.nom === entry.nom)!;
+  const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${entry.quinte!.id}`);
+  if (course?.arrivees === undefined) throw new Error(`The quinté of ${TODAY} has not been run`);
+  return { meeting, card: course };
+}
+
+/** The programme's day of the journeys' clock, its first. */
+const todaysGroup = (session: AppSession) => session.screen('page-programme').locator('ion-item-group').first();
 
 const expectedLine = (race: Race) =>
   `Arrivée : ${race
@@ -45,7 +62,6 @@ function raceCard(session: AppSession) {
   const arrival = page.locator('race-header race-arrival');
   return {
     page,
-    arrival,
     line: arrival.locator('.line'),
     link: arrival.locator('a', { hasText: 'Voir les rapports' }),
     loaded: (race: Race) =>
@@ -56,42 +72,57 @@ function raceCard(session: AppSession) {
 describe('the arrival on a race card', () => {
   const journeys = useJourneys();
 
-  it("shows a run race's first five finishers and opens that race's slide in the results tab", async () => {
-    const { meeting, run } = await todaysMeeting();
-    const session = await journeys.open();
-    await session
-      .screen('page-programme')
-      .locator('ion-item-group')
-      .first()
-      .locator('meeting-cell', { hasText: `R ${meeting.numeroPmu} - ${meeting.nom}` })
-      .click();
-    await session.closeInterstitial();
-    await session
-      .screen('page-meeting')
-      .locator('race-cell', { hasText: `C${run.card.numero} - ` })
-      .click();
-    await session.closeInterstitial();
+  it.each<[string, () => Promise<DayRace>, (session: AppSession, race: DayRace) => Promise<void>]>([
+    [
+      'its meeting page',
+      async () => (await todaysMeeting()).run,
+      async (session, { meeting, card }) => {
+        await todaysGroup(session)
+          .locator('meeting-cell', { hasText: `R ${meeting.numeroPmu} - ${meeting.nom}` })
+          .click();
+        await session.closeInterstitial();
+        await session
+          .screen('page-meeting')
+          .locator('race-cell', { hasText: `C${card.numero} - ` })
+          .click();
+      },
+    ],
+    // The quinté is one of its meeting's races: its card opens it among them, like any other.
+    [
+      "the day's quinté button",
+      todaysQuinte,
+      (session) => todaysGroup(session).locator('header-meeting .quinte').click(),
+    ],
+  ])(
+    "shows a run race's first five finishers and opens that race's slide in the results tab, from %s",
+    async (_case, find, open) => {
+      const run = await find();
+      const { meeting } = run;
+      const session = await journeys.open();
+      await open(session, run);
+      await session.closeInterstitial();
 
-    const card = raceCard(session);
-    await card.loaded(run.card);
-    await expect.poll(() => card.line.innerText()).toBe(expectedLine(run.card));
-    expect(await session.hasThumbSizedHitArea(card.link)).toBe(true);
-    await session.expectAccessible();
+      const card = raceCard(session);
+      await card.loaded(run.card);
+      await expect.poll(() => card.line.innerText()).toBe(expectedLine(run.card));
+      expect(await session.hasThumbSizedHitArea(card.link)).toBe(true);
+      await session.expectAccessible();
 
-    await card.link.click();
-    await session.closeInterstitial();
-    const result = session.screen('page-race-result');
-    await expect.poll(() => result.locator('ion-title').innerText()).toBe(`R${meeting.numeroPmu} - ${meeting.nom}`);
-    expect(new URL(session.page.url()).pathname).toBe(resultsPath(meeting, run.card));
-    expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Resultats');
-    await expect
-      .poll(() => result.locator('ion-segment-button.segment-button-checked').innerText())
-      .toBe(`C${run.card.numero}`);
-    const slide = result.locator('swiper-slide').nth(Number(run.card.numero) - 1);
-    await expect
-      .poll(() => slide.locator('race-result-arrival .number').allInnerTexts())
-      .toEqual(run.card.arrivees!.slice(0, 6).map((entry) => String(entry.numero)));
-  });
+      await card.link.click();
+      await session.closeInterstitial();
+      const result = session.screen('page-race-result');
+      await expect.poll(() => result.locator('ion-title').innerText()).toBe(`R${meeting.numeroPmu} - ${meeting.nom}`);
+      expect(new URL(session.page.url()).pathname).toBe(resultsPath(meeting, run.card));
+      expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Resultats');
+      await expect
+        .poll(() => result.locator('ion-segment-button.segment-button-checked').innerText())
+        .toBe(`C${run.card.numero}`);
+      const slide = result.locator('swiper-slide').nth(Number(run.card.numero) - 1);
+      await expect
+        .poll(() => slide.locator('race-result-arrival .number').allInnerTexts())
+        .toEqual(run.card.arrivees!.slice(0, 6).map((entry) => String(entry.numero)));
+    },
+  );
 
   it.each<[string, (day: { run: DayRace; coming: DayRace }) => DayRace, boolean, boolean]>([
     ['a run race opened from a link with its meeting: the line and the link', (day) => day.run, true, true],
