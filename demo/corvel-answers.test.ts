@@ -52,6 +52,19 @@ describe('demo data service', () => {
     expect(coming['arrivees']).toBeUndefined();
   });
 
+  it.each<[string, number, boolean]>([
+    ['before its start', -1, false],
+    ['just after its start', 5, false],
+    ['ten minutes after its start', 10, false],
+    ['once its result is in', 11, true],
+  ])("gives today's race its result, arrival and payouts, only once run: %s", (_case, minutes, run) => {
+    const programme = new Programme('test', stable);
+    const race = programme.dayOf(dayOf(now)).meetings[0].races[1];
+    const at = new Date(race.start.getTime() + minutes * 60_000);
+    const card = new CorvelAnswers(programme, { corvel: 'http://demo' }, () => at).race(race.id)!['course'] as Race;
+    expect([card.arrivees !== undefined, card.rapports !== undefined]).toEqual([run, run]);
+  });
+
   it('gives, over a week of results, arrivals and mostly a photograph', () => {
     const programme = new Programme('test', stable);
     const service = new CorvelAnswers(programme, { corvel: 'http://demo' }, () => now);

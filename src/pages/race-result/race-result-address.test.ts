@@ -4,6 +4,7 @@ import {
   RaceResultAddress,
   isAddressedBy,
   meetingAddress,
+  meetingRaceAddress,
   quinteAddress,
   raceResultCommands,
   readRaceResultAddress,
@@ -75,6 +76,23 @@ describe('race result address', () => {
     [{ id: 'abc' }, undefined],
   ])('a meeting row %o has the address %o', (meeting, address) => {
     expect(meetingAddress(meeting)).toEqual(address);
+  });
+
+  it.each<[string, unknown, unknown, RaceResultAddress | undefined]>([
+    ['a race of a meeting', 966002, 3, { idReunion: 966002, position: 3, quinte: false }],
+    [
+      'a meeting from an address and a number as a text',
+      '966002',
+      '7',
+      { idReunion: 966002, position: 7, quinte: false },
+    ],
+    ["a meeting's first race", '966002', 1, { idReunion: 966002, position: 1, quinte: false }],
+    ['no meeting', undefined, 3, undefined],
+    ['an unreadable meeting', 'R2', 3, undefined],
+    ['no race number', 966002, undefined, undefined],
+    ['an unreadable race number', 966002, 'C3', undefined],
+  ])('a race card links to the results of %s', (_case, idReunion, numero, address) => {
+    expect(meetingRaceAddress(idReunion, numero)).toEqual(address);
   });
 
   const day: Meeting[] = [

@@ -20,7 +20,7 @@ export interface AddressParams {
 }
 
 /** A whole number from 1 up, written in plain decimals, or undefined. */
-function counted(value: unknown): number | undefined {
+export function counted(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text)) return undefined;
   const number = Number(text);
@@ -51,6 +51,16 @@ export function raceResultCommands(address: RaceResultAddress): string[] {
 export function meetingAddress(meeting: Meeting): RaceResultAddress | undefined {
   const idReunion = counted(meeting.id);
   return idReunion === undefined ? undefined : { idReunion, position: 1, quinte: false };
+}
+
+/**
+ * The address of one race among its meeting's, opened at its slide; none without a readable
+ * meeting or race number. A quinté is one of its meeting's races, so this is its address too.
+ */
+export function meetingRaceAddress(idReunion: unknown, numero: unknown): RaceResultAddress | undefined {
+  const meeting = counted(idReunion);
+  const position = counted(numero);
+  return meeting === undefined || position === undefined ? undefined : { idReunion: meeting, position, quinte: false };
 }
 
 /**

@@ -10,6 +10,7 @@ import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
+import { RaceArrival } from '../../panels/race-arrival/race-arrival';
 import { RaceHeader } from '../../panels/race-header/race-header';
 import { RaceOdds } from '../../panels/race-odds/race-odds';
 import { RacePronos } from '../../panels/race-pronos/race-pronos';
@@ -39,6 +40,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
     IonFooter,
     FieldPipe,
     PageRefresher,
+    RaceArrival,
     RaceHeader,
     RaceRunners,
     RaceOdds,
