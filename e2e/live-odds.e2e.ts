@@ -12,12 +12,11 @@ import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 const MINUTE = 60_000;
 const programme = new Programme('corvel-demo', new Stable('corvel-demo'));
 const meetings = programme.dayOf(dayOf(JOURNEY_NOW)).meetings;
+const races = meetings.flatMap((meeting) => meeting.races);
 /** A race of the journeys' day that starts over an hour after their clock: its odds are still moving. */
-const race = meetings
-  .flatMap((meeting) => meeting.races)
-  .find((candidate) => candidate.start.getTime() > JOURNEY_NOW.getTime() + 60 * MINUTE)!;
-const CORVEL_ODDS = `/json/cotesTarvix.json?idCourse=${race.id}`;
-const PMU_ODDS = `/json/cotes.json?idCourse=${race.id}`;
+const race = races.find((candidate) => candidate.start.getTime() > JOURNEY_NOW.getTime() + 60 * MINUTE)!;
+/** One that has started by then. */
+const startedRace = races.find((candidate) => candidate.start.getTime() < JOURNEY_NOW.getTime())!;
 
 interface OddsLine {
   numeroCheval: number;
@@ -26,10 +25,15 @@ interface OddsLine {
 }
 
 /** The demo's odds as of `at`: its clock stays on the journeys' instant, so later ones are served as given. */
-function oddsAt(at: number, source: OddsSource): OddsLine[] {
+function oddsAt(at: number, source: OddsSource, raceId = race.id): OddsLine[] {
   const answers = new CorvelAnswers(programme, { corvel: CORVEL }, () => new Date(at));
-  return (answers.odds(race.id, source) as { cotes: OddsLine[] }).cotes;
+  return (answers.odds(raceId, source) as { cotes: OddsLine[] }).cotes;
 }
+
+const corvelOdds = (raceId: number) => `/json/cotesTarvix.json?idCourse=${raceId}`;
+const pmuOdds = (raceId: number) => `/json/cotes.json?idCourse=${raceId}`;
+const CORVEL_ODDS = corvelOdds(race.id);
+const PMU_ODDS = pmuOdds(race.id);
 
 async function serveOddsOf(at: number): Promise<void> {
   await demo.fault({ match: CORVEL_ODDS, text: JSON.stringify({ cotes: oddsAt(at, 'corvel') }), times: 1 });
@@ -47,20 +51,20 @@ const PARIS_CLOCK = new Intl.DateTimeFormat('fr-FR', {
  * on the odds board, with the phone's clock in the test's hands: it runs on its own, and
  * `fastForward` moves it on at once, firing the timers that fall due.
  */
-async function openBoard(journeys: ReturnType<typeof useJourneys>) {
+async function openBoard(journeys: ReturnType<typeof useJourneys>, shown = race) {
   const session = await journeys.open({
-    path: `/tabs/programme/meeting/${race.meeting.id}`,
+    path: `/tabs/programme/meeting/${shown.meeting.id}`,
     beforeStart: (context) => context.clock.install({ time: JOURNEY_NOW }),
   });
   const meeting = session.screen('page-meeting');
-  await meeting.locator('button.row').nth(race.meeting.races.indexOf(race)).click();
+  await meeting.locator('button.row').nth(shown.meeting.races.indexOf(shown)).click();
   await session.closeInterstitial();
   const page = session.screen('page-race');
   await page.locator('ion-segment.views ion-segment-button[value="cotes"]').click();
   const odds = page.locator('race-odds');
   const rows = odds.locator('ion-row');
-  await expect.poll(() => rows.count()).toBe(oddsAt(JOURNEY_NOW.getTime(), 'corvel').length);
-  await expect.poll(() => session.dataRequests(PMU_ODDS).length).toBe(1);
+  await expect.poll(() => rows.count()).toBe(oddsAt(JOURNEY_NOW.getTime(), 'corvel', shown.id).length);
+  await expect.poll(() => session.dataRequests(pmuOdds(shown.id)).length).toBe(1);
   return {
     session,
     page,
@@ -69,7 +73,7 @@ async function openBoard(journeys: ReturnType<typeof useJourneys>) {
     updated: () => odds.locator('p.updated').innerText(),
     /** The Paris time of the phone's clock. */
     phoneClock: async () => PARIS_CLOCK.format(await session.page.evaluate(() => Date.now())),
-    rounds: () => session.dataRequests(CORVEL_ODDS).length,
+    rounds: () => session.dataRequests(corvelOdds(shown.id)).length,
     later: (ms: number) => session.page.clock.fastForward(ms),
   };
 }
@@ -136,6 +140,20 @@ describe('the odds board while it is on screen', () => {
     expect(asked.map((request) => request.url)).toEqual([CORVEL_ODDS, PMU_ODDS]);
     expect(asked[0].time).toBeGreaterThanOrEqual(back);
     expect(await board.updated()).toBe(`Mis à jour à ${await board.phoneClock()}`);
+  });
+
+  it('asks nothing more for a race that has started', async () => {
+    const board = await openBoard(journeys, startedRace);
+    const since = Date.now();
+    await board.later(3 * MINUTE);
+    // A board created again asks for both lists: one sent before would be in by then.
+    await board.page.locator('ion-segment.views ion-segment-button[value="partants"]').click();
+    await board.page.locator('ion-segment.views ion-segment-button[value="cotes"]').click();
+    await expect.poll(() => board.session.dataRequests(pmuOdds(startedRace.id)).length).toBe(2);
+    expect((await demo.requests('/json/cotes', since)).map((request) => request.url)).toEqual([
+      corvelOdds(startedRace.id),
+      pmuOdds(startedRace.id),
+    ]);
   });
 });
 
