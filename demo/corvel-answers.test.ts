@@ -77,6 +77,33 @@ describe('demo data service', () => {
     expect(photographed).toBeLessThan(races.length);
   });
 
+  it('moves the odds of a race before its start, a step in every odd minute, and no more once it has started', () => {
+    const programme = new Programme('test', stable);
+    const race = programme.dayOf(dayOf(now)).meetings[0].races[0];
+    const oddsAt = (at: number) => {
+      const answer = new CorvelAnswers(programme, { corvel: 'http://demo' }, () => new Date(at)).odds(
+        race.id,
+        'corvel',
+      );
+      return (answer as { cotes: { coteReference: unknown; derniereCote: number; evolution: number }[] }).cotes;
+    };
+    // An even minute of the clock, some ten minutes before the start.
+    const even = Math.floor(race.start.getTime() / 120_000) * 120_000 - 10 * 60_000;
+    const [level, moving] = [oddsAt(even), oddsAt(even + 60_000)];
+    expect(oddsAt(even + 120_000)).toEqual(level);
+    expect(moving.map((line) => line.coteReference)).toEqual(level.map((line) => line.coteReference));
+    const moved = moving.filter((line, i) => line.derniereCote !== level[i].derniereCote);
+    expect(moved.length).toBeGreaterThan(0);
+    // Each moved price went further the way it was going, and its trend says so.
+    for (const line of moved) {
+      const before = level[moving.indexOf(line)];
+      expect(Math.sign(line.derniereCote - before.derniereCote)).toBe(Math.sign(before.evolution));
+      expect(Math.sign(line.evolution)).toBe(Math.sign(before.evolution));
+    }
+    const start = race.start.getTime();
+    expect(oddsAt(start + 60_000)).toEqual(oddsAt(start));
+  });
+
   it('numbers days both ways and dates history entries at midnight in Paris', () => {
     const day = { year: 2017, month: 10, day: 15 };
     expect(isoDay(dayFromNumber(dayNumber(day)))).toBe('2017-10-15');

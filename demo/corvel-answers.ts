@@ -3,7 +3,7 @@ import { CalendarDay, addDays, dayOf, isoDay } from './calendar';
 import { formLine } from './career';
 import { EDITORS } from './catalogue';
 import { payouts } from './payouts';
-import { OddsSource, raceQuotes } from './market';
+import { OddsSource, movedOn, raceQuotes } from './market';
 import { DayModel, MeetingModel, Programme, RaceModel, RunnerModel } from './programme';
 import { SeededRandom } from './seeded-random';
 import { Horse, Stable } from './stable';
@@ -47,12 +47,17 @@ export class CorvelAnswers {
     return race ? { course: this.raceCard(race) } : undefined;
   }
 
-  /** The odds of the running runners, from one of the two sources, in race-card order. */
+  /**
+   * The odds of the running runners, from one of the two sources, in race-card order. Until the
+   * off the market moves: in every odd minute the prices on the move are a step further along.
+   */
   odds(id: number, source: OddsSource): Json | undefined {
     const race = this.programme.race(id);
     if (!race) return undefined;
     const random = new SeededRandom(`odds-${source}-${id}`);
-    const quotes = new Map(raceQuotes(race, source).map((quote) => [quote.numero, quote]));
+    const now = this.now();
+    const moving = now < race.start && Math.floor(now.getTime() / 60_000) % 2 === 1;
+    const quotes = new Map(raceQuotes(race, source).map((quote) => [quote.numero, moving ? movedOn(quote) : quote]));
     const cotes = running(race).map((runner) => {
       const { reference, latest } = quotes.get(runner.numero) ?? { reference: 0, latest: 0 };
       return {

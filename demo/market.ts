@@ -103,6 +103,12 @@ export function quoteMarket(market: readonly MarketEntry[], source: OddsSource, 
   });
 }
 
+/** The quote a step further along: a price on the move goes on moving the same way, a level one stays. */
+export function movedOn(quote: OddsQuote): OddsQuote {
+  if (quote.latest === quote.reference) return quote;
+  return { ...quote, latest: nextStep(quote.latest, quote.latest < quote.reference ? -1 : 1) };
+}
+
 /** A race's odds from one source, the same wherever the demo shows or pays them. */
 export function raceQuotes(race: Pick<RaceModel, 'id' | 'market'>, source: OddsSource): OddsQuote[] {
   return quoteMarket(race.market, source, String(race.id));

@@ -69,6 +69,8 @@ export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
     IMAGE_HOSTS: corvelHost,
     /** The host whose race card, horse sheet and race result addresses open the phone app. */
     APP_LINK_HOST: 'courses.corvel.example',
+    /** How often, in seconds, the odds board asks for both lists again while it is on screen. */
+    ODDS_REFRESH_SECONDS: '60',
   } as const;
 }
 

@@ -8,6 +8,7 @@ import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
+import { raceStart } from '../../formatters/paris-time';
 import { printField } from '../../formatters/print-field';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceArrival } from '../../panels/race-arrival/race-arrival';
@@ -66,6 +67,8 @@ export class RacePage extends BasePage {
   readonly runners = signal<Runner[] | undefined>(undefined);
   readonly view = signal<RaceView>('partants');
   readonly title = computed(() => `C${printField(this.race().numero)} - ${printField(this.race().nom)}`);
+  /** When the race starts; unknown while its meeting's day is. */
+  readonly start = computed(() => raceStart(this.meeting?.date, this.race().heureDepart));
 
   constructor() {
     super({ name: 'RacePage', interstitial: true });

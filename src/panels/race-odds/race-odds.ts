@@ -1,13 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { map, switchMap } from 'rxjs';
+import { finalize, map, switchMap } from 'rxjs';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
+import { parisClock } from '../../formatters/paris-time';
 import { OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
-import { readOdds } from './read-odds';
+import { OddsRefresh } from './odds-refresh';
+import { oddsRowKey, readOdds } from './read-odds';
 import { trendLabel } from './trend-icon';
 import { IonColElement } from '../../elements/ion-col-element';
 import { IonGridElement } from '../../elements/ion-grid-element';
@@ -17,7 +29,10 @@ import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 export type OddsSource = 'corvel' | 'pmu';
 
-/** The odds board: every runner's reference and latest odds, and their trend, from one of two sources. */
+/**
+ * The odds board: every runner's reference and latest odds, and their trend, from one of two
+ * sources, asked for again while it is on screen until the race starts.
+ */
 @Component({
   selector: 'race-odds',
   imports: [
@@ -37,11 +52,19 @@ export type OddsSource = 'corvel' | 'pmu';
 export class RaceOdds {
   private readonly oddsService = inject(OddsService);
   readonly id = input<Identifier | undefined>();
+  /** When the race starts, if its day and time are known. */
+  readonly start = input<number | undefined>();
   readonly corvelOdds = signal<OddsLine[]>([]);
   readonly pmuOdds = signal<OddsLine[]>([]);
   readonly view = signal<OddsSource>('corvel');
   readonly odds = computed(() => (this.view() === 'corvel' ? this.corvelOdds() : this.pmuOdds()));
   readonly trendLabel = trendLabel;
+  readonly rowKey = oddsRowKey;
+  private readonly refresh = new OddsRefresh(() => this.reload(), this.start);
+  readonly updatedLine = computed(() => {
+    const at = this.refresh.answeredAt();
+    return at ? `Mis à jour à ${parisClock(at)}` : '';
+  });
 
   constructor() {
     // Runs when the race identifier becomes known or changes, not when the race is merely refreshed.
@@ -57,14 +80,27 @@ export class RaceOdds {
 
   /** The Corvel list first; the PMU list is asked for only once it has arrived. */
   private load(id: Identifier): void {
+    const asked = Date.now();
     this.oddsService
       .getCorvelCotes(id)
       .pipe(
-        map((answer) => this.corvelOdds.set(linesOf(answer))),
+        map((answer) => this.show(this.corvelOdds, answer)),
         switchMap(() => this.oddsService.getPmuCotes(id)),
-        map((answer) => this.pmuOdds.set(linesOf(answer))),
+        map((answer) => this.show(this.pmuOdds, answer)),
+        finalize(() => this.refresh.loaded(asked)),
       )
       .subscribe({ error: () => undefined });
+  }
+
+  private reload(): void {
+    const id = this.id();
+    if (id !== undefined) this.load(id);
+  }
+
+  /** An answer without a list fails here, and the list shown stays. */
+  private show(list: WritableSignal<OddsLine[]>, answer: unknown): void {
+    list.set(linesOf(answer));
+    this.refresh.answered();
   }
 }
 

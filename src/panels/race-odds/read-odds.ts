@@ -9,3 +9,12 @@ export function readOdds(answer: unknown): OddsLine[] | undefined {
   if (!Array.isArray(cotes)) return undefined;
   return listOf(cotes, (line): OddsLine => ({ ...line, image: trendIcon(line['evolution']) }));
 }
+
+/**
+ * What keeps a runner's row in place when a new answer comes: its number, or its place in the
+ * list for a line without one.
+ */
+export function oddsRowKey(line: OddsLine, index: number): string {
+  const number = line.numeroCheval;
+  return typeof number === 'number' || (typeof number === 'string' && number !== '') ? `n${number}` : `i${index}`;
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { parisClock, raceStart } from './paris-time';
+
+describe('Paris time', () => {
+  it.each([
+    ['a summer afternoon', '2026-06-14 13:30:00', '13:50', '2026-06-14T11:50:00Z'],
+    ['a winter evening', '2026-12-25 09:00:00', '20:05', '2026-12-25T19:05:00Z'],
+    ['midnight', '2026-12-25', '00:00', '2026-12-24T23:00:00Z'],
+    ['the last minute of the day', '2026-06-14 13:30:00', '23:59', '2026-06-14T21:59:00Z'],
+    ['written with an h', '2026-06-14', '9h05', '2026-06-14T07:05:00Z'],
+    ['the day the clocks go forward, after the change', '2026-03-29', '03:30', '2026-03-29T01:30:00Z'],
+    ['the day the clocks go back, after the change', '2026-10-25', '14:00', '2026-10-25T13:00:00Z'],
+  ])('gives when a race starts: %s', (_, date, heureDepart, instant) => {
+    expect(raceStart(date, heureDepart)).toBe(Date.parse(instant));
+  });
+
+  it.each([
+    ['no time', '2026-06-14', undefined],
+    ['a time as a number', '2026-06-14', 1350],
+    ['an empty time', '2026-06-14', ''],
+    ['a time out of the day', '2026-06-14', '24:00'],
+    ['minutes out of the hour', '2026-06-14', '13:60'],
+    ['letters', '2026-06-14', 'bientôt'],
+    ['no day', undefined, '13:50'],
+    ['a day that is no date', '14/06/2026', '13:50'],
+  ])('gives no start for %s', (_, date, heureDepart) => {
+    expect(raceStart(date, heureDepart)).toBeUndefined();
+  });
+
+  it.each([
+    ['2026-06-14T12:05:00Z', '14:05'],
+    ['2026-12-24T23:00:00Z', '00:00'],
+    ['2026-12-25T08:07:59Z', '09:07'],
+  ])('prints %s as the Paris clock reads it, %s', (instant, clock) => {
+    expect(parisClock(new Date(instant))).toBe(clock);
+  });
+
+  it('prints no time for a date that cannot be read', () => {
+    expect(parisClock(new Date(NaN))).toBe('');
+  });
+});

@@ -1,0 +1,61 @@
+import { MeetingDay, readMeetingDay } from './meeting-date';
+
+const PARIS_WALL = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+  hourCycle: 'h23',
+});
+
+const PARIS_CLOCK = new Intl.DateTimeFormat('fr-FR', {
+  timeZone: 'Europe/Paris',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The time of day in Paris, "14:05"; nothing for a date that cannot be read. */
+export function parisClock(date: Date): string {
+  return Number.isNaN(date.getTime()) ? '' : PARIS_CLOCK.format(date);
+}
+
+/**
+ * The instant of a time of day ("13:50") on a meeting's day, both in Paris time, in
+ * milliseconds; undefined when either cannot be read.
+ */
+export function parisInstant(day: MeetingDay, time: unknown): number | undefined {
+  const match = typeof time === 'string' ? /^(\d{1,2})[:h](\d{2})$/.exec(time.trim()) : null;
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return undefined;
+  const wall = Date.UTC(day.year, day.month - 1, day.day, hour, minute);
+  // Paris's offset at the wall time read as UTC, then at the instant it gives: they differ only across a change of hour.
+  const first = wall - parisOffset(wall);
+  const instant = wall - parisOffset(first);
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+/** When a race starts: its `heureDepart` on its meeting's `date`, in Paris time. */
+export function raceStart(meetingDate: unknown, heureDepart: unknown): number | undefined {
+  const day = readMeetingDay(meetingDate);
+  return day ? parisInstant(day, heureDepart) : undefined;
+}
+
+/** How far Paris's clock is ahead of UTC at `instant`, in milliseconds. */
+function parisOffset(instant: number): number {
+  if (Number.isNaN(instant)) return NaN;
+  const parts = Object.fromEntries(PARIS_WALL.formatToParts(instant).map((part) => [part.type, Number(part.value)]));
+  const wall = Date.UTC(
+    parts['year'],
+    parts['month'] - 1,
+    parts['day'],
+    parts['hour'],
+    parts['minute'],
+    parts['second'],
+  );
+  return wall - Math.floor(instant / 1000) * 1000;
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { OddsMoment, nextOddsAsk, oddsRefreshPeriod } from './odds-schedule';
+
+const MINUTE = 60_000;
+const NOW = Date.parse('2026-06-14T13:30:00Z');
+const base: OddsMoment = {
+  now: NOW,
+  lastAsked: NOW - 20_000,
+  start: NOW + 30 * MINUTE,
+  periodMs: MINUTE,
+  visible: true,
+  online: true,
+  shown: true,
+};
+
+describe('when the odds board asks again', () => {
+  it.each<[string, Partial<OddsMoment>, number | undefined]>([
+    ['on screen, a period after the last ask', {}, 40_000],
+    ['with the period of the setting', { periodMs: 5_000, lastAsked: NOW - 2_000 }, 3_000],
+    ['at once when the last ask is older than the period', { lastAsked: NOW - 5 * MINUTE }, 0],
+    ['at once when it is just a period old', { lastAsked: NOW - MINUTE }, 0],
+    ['never with the page hidden', { visible: false }, undefined],
+    ['never offline', { online: false }, undefined],
+    ['never with another screen shown', { shown: false }, undefined],
+    ['never once the race has started', { start: NOW - MINUTE }, undefined],
+    ['never at the very start', { start: NOW }, undefined],
+    ['never when the next ask would come at or after the start', { start: NOW + 40_000 }, undefined],
+    ['just before the start', { start: NOW + 40_001 }, 40_000],
+    ['never when the start is not known', { start: undefined }, undefined],
+  ])('%s', (_, change, delay) => {
+    expect(nextOddsAsk({ ...base, ...change })).toBe(delay);
+  });
+
+  it.each([
+    ['60', 60_000],
+    ['5', 5_000],
+    ['1.5', 1_500],
+    ['0', 60_000],
+    ['-10', 60_000],
+    ['', 60_000],
+    ['une minute', 60_000],
+    ['Infinity', 60_000],
+  ])('reads the period setting %j as %i ms', (setting, period) => {
+    expect(oddsRefreshPeriod(setting)).toBe(period);
+  });
+});
