@@ -7,7 +7,6 @@ describe('Paris time', () => {
     ['a winter evening', '2026-12-25 09:00:00', '20:05', '2026-12-25T19:05:00Z'],
     ['midnight', '2026-12-25', '00:00', '2026-12-24T23:00:00Z'],
     ['the last minute of the day', '2026-06-14 13:30:00', '23:59', '2026-06-14T21:59:00Z'],
-    ['written with an h', '2026-06-14', '9h05', '2026-06-14T07:05:00Z'],
     ['the day the clocks go forward, after the change', '2026-03-29', '03:30', '2026-03-29T01:30:00Z'],
     ['the day the clocks go back, after the change', '2026-10-25', '14:00', '2026-10-25T13:00:00Z'],
   ])('gives when a race starts: %s', (_, date, heureDepart, instant) => {
@@ -21,6 +20,8 @@ describe('Paris time', () => {
     ['a time out of the day', '2026-06-14', '24:00'],
     ['minutes out of the hour', '2026-06-14', '13:60'],
     ['letters', '2026-06-14', 'bientôt'],
+    ['a time in another form', '2026-06-14', '9h05'],
+    ['a day the calendar does not have', '2026-06-31', '13:50'],
     ['no day', undefined, '13:50'],
     ['a day that is no date', '14/06/2026', '13:50'],
   ])('gives no start for %s', (_, date, heureDepart) => {

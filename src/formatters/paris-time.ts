@@ -28,11 +28,13 @@ export function parisClock(date: Date): string {
  * milliseconds; undefined when either cannot be read.
  */
 export function parisInstant(day: MeetingDay, time: unknown): number | undefined {
-  const match = typeof time === 'string' ? /^(\d{1,2})[:h](\d{2})$/.exec(time.trim()) : null;
+  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(time) : null;
   if (!match) return undefined;
   const [hour, minute] = [Number(match[1]), Number(match[2])];
   if (hour > 23 || minute > 59) return undefined;
   const wall = Date.UTC(day.year, day.month - 1, day.day, hour, minute);
+  const calendar = new Date(wall);
+  if (calendar.getUTCMonth() !== day.month - 1 || calendar.getUTCDate() !== day.day) return undefined;
   // Paris's offset at the wall time read as UTC, then at the instant it gives: they differ only across a change of hour.
   const first = wall - parisOffset(wall);
   const instant = wall - parisOffset(first);
@@ -43,6 +45,20 @@ export function parisInstant(day: MeetingDay, time: unknown): number | undefined
 export function raceStart(meetingDate: unknown, heureDepart: unknown): number | undefined {
   const day = readMeetingDay(meetingDate);
   return day ? parisInstant(day, heureDepart) : undefined;
+}
+
+let lastInstant = NaN;
+let lastDay: MeetingDay | undefined;
+
+/** The day in Paris at `now`. Every row of a screen asks for the same instant: it is read once. */
+export function parisDay(now: Date): MeetingDay | undefined {
+  const instant = now.getTime();
+  if (instant !== lastInstant) {
+    lastInstant = instant;
+    const wall = instant + parisOffset(instant);
+    lastDay = Number.isNaN(wall) ? undefined : readMeetingDay(new Date(wall).toISOString().slice(0, 10));
+  }
+  return lastDay;
 }
 
 /** How far Paris's clock is ahead of UTC at `instant`, in milliseconds. */

@@ -1,7 +1,7 @@
-import { readMeetingDay } from './meeting-date';
+import { MeetingDay, readMeetingDay } from './meeting-date';
+import { parisDay, raceStart } from './paris-time';
 
 const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
 /** The countdown shows during the last hour before the start… */
 const COUNTDOWN = 60 * MINUTE;
 /** …and gives way to "Départ imminent" for the last two minutes. */
@@ -36,9 +36,9 @@ export function hasStarted(day: unknown, heureDepart: unknown, now: Date): boole
  * is today in Paris and a race is still to start.
  */
 export function nextToStart(day: unknown, races: readonly { heureDepart?: unknown }[], now: Date): number | undefined {
-  const today = parisReading(now);
-  const midnight = dayStart(day);
-  if (today === undefined || midnight !== Math.floor(today / DAY) * DAY) return undefined;
+  const meetingDay = readMeetingDay(day);
+  const today = parisDay(now);
+  if (!meetingDay || !today || dayCount(meetingDay) !== dayCount(today)) return undefined;
   let next: number | undefined;
   let soonest = Infinity;
   races.forEach((race, index) => {
@@ -53,68 +53,16 @@ export function nextToStart(day: unknown, races: readonly { heureDepart?: unknow
 
 /**
  * How long from `now` until the start, in milliseconds (negative once started); undefined on a
- * past day or for a day or time that cannot be read. Both ends are Paris clock readings: no race
- * starts in the night hour that summer time adds or takes away.
+ * past day or for a day or time that cannot be read.
  */
 function untilStart(day: unknown, heureDepart: unknown, now: Date): number | undefined {
-  const midnight = dayStart(day);
-  const time = timeOfDay(heureDepart);
-  const reading = parisReading(now);
-  if (midnight === undefined || time === undefined || reading === undefined) return undefined;
-  if (midnight < Math.floor(reading / DAY) * DAY) return undefined;
-  return midnight + time - reading;
+  const meetingDay = readMeetingDay(day);
+  const today = parisDay(now);
+  const start = raceStart(day, heureDepart);
+  if (!meetingDay || !today || start === undefined || dayCount(meetingDay) < dayCount(today)) return undefined;
+  return start - now.getTime();
 }
 
-/** Midnight of a meeting's day, counted as if in UTC; undefined for a day the calendar does not have. */
-function dayStart(date: unknown): number | undefined {
-  const day = readMeetingDay(date);
-  if (!day) return undefined;
-  const midnight = Date.UTC(day.year, day.month - 1, day.day);
-  const check = new Date(midnight);
-  return check.getUTCMonth() === day.month - 1 && check.getUTCDate() === day.day ? midnight : undefined;
-}
-
-/** "13:50" as milliseconds since midnight. */
-function timeOfDay(heureDepart: unknown): number | undefined {
-  const match = typeof heureDepart === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(heureDepart) : null;
-  if (!match) return undefined;
-  const [hours, minutes] = [Number(match[1]), Number(match[2])];
-  return hours < 24 && minutes < 60 ? (hours * 60 + minutes) * MINUTE : undefined;
-}
-
-let paris: Intl.DateTimeFormat | undefined;
-let lastInstant = NaN;
-let lastReading: number | undefined;
-
-/**
- * What a clock in Paris reads at `now`, counted as if in UTC. Every row of a screen asks for
- * the same instant: it is read once.
- */
-function parisReading(now: Date): number | undefined {
-  const instant = now.getTime();
-  if (instant === lastInstant) return lastReading;
-  lastInstant = instant;
-  lastReading = undefined;
-  if (Number.isNaN(instant)) return undefined;
-  paris ??= new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Paris',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
-  const parts = Object.fromEntries(paris.formatToParts(now).map((part) => [part.type, Number(part.value)]));
-  lastReading = Date.UTC(
-    parts['year'],
-    parts['month'] - 1,
-    parts['day'],
-    parts['hour'],
-    parts['minute'],
-    parts['second'],
-    now.getUTCMilliseconds(),
-  );
-  return lastReading;
+function dayCount(day: MeetingDay): number {
+  return Date.UTC(day.year, day.month - 1, day.day);
 }
