@@ -25,14 +25,14 @@ describe('the followed horses', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('follows a horse with its last seen race, stops following it, and keeps both across a restart', () => {
+  it('follows a horse with its last seen race, stops following it by its identifier alone, and keeps both across a restart', () => {
     const horses = new FollowedHorses();
     horses.toggle(NELULZE);
     const followed = { idHorse: '11226', name: 'Nelulzé', idRace: '96610301', idHorseInRace: '3' };
     expect(horses.list()).toEqual([followed]);
     expect(new FollowedHorses().list()).toEqual([followed]);
 
-    horses.toggle({ ...NELULZE, idRace: 98000001, idHorseInRace: 7 });
+    horses.toggle({ idRace: undefined, idHorse: '11226', idHorseInRace: undefined, name: undefined });
     expect(horses.list()).toEqual([]);
     expect(new FollowedHorses().list()).toEqual([]);
   });
@@ -54,6 +54,8 @@ describe('the followed horses', () => {
     ['no horse', { ...NELULZE, idHorse: undefined }],
     ['an empty horse', { ...NELULZE, idHorse: ' ' }],
     ['no race', { ...NELULZE, idRace: null }],
+    ['no name yet', { ...NELULZE, name: undefined }],
+    ['a name of spaces', { ...NELULZE, name: '  ' }],
   ])('follows nothing for a runner with %s', (_case, runner) => {
     const horses = new FollowedHorses();
     horses.toggle(runner);
@@ -79,12 +81,13 @@ describe('the followed horses', () => {
         { idHorse: 5, name: 'Fine Amie', idRace: 96610201, idHorseInRace: 4 },
         { idHorse: 'x' },
         { idHorse: '5', name: 'Fine Amie', idRace: '96610301', idHorseInRace: '9' },
-        { idHorse: '6', name: { text: 'Opale' }, idRace: '96610301', extra: true },
+        { idHorse: '6', name: { text: 'Opale' }, idRace: '96610301' },
+        { idHorse: '7', name: 'Opale', idRace: '96610301', extra: true },
       ]),
     );
     expect(new FollowedHorses().list()).toEqual([
       { idHorse: '5', name: 'Fine Amie', idRace: '96610201', idHorseInRace: '4' },
-      { idHorse: '6', name: '', idRace: '96610301', idHorseInRace: '' },
+      { idHorse: '7', name: 'Opale', idRace: '96610301', idHorseInRace: '' },
     ]);
   });
 

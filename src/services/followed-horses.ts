@@ -52,15 +52,18 @@ export class FollowedHorses {
     );
   }
 
-  /** Follows the runner's horse, or stops following it; a runner without its horse's or race's identifier is left alone. */
+  /**
+   * Follows the runner's horse, or stops following it. A horse is followed only with its name
+   * and its race, so that the list can show it and open its sheet.
+   */
   toggle(runner: RunnerSighting): void {
+    const idHorse = idText(runner.idHorse);
+    if (this.isFollowed(idHorse)) {
+      this.save(this.horses().filter((kept) => kept.idHorse !== idHorse));
+      return;
+    }
     const horse = followedHorseOf(runner);
-    if (!horse) return;
-    this.save(
-      this.isFollowed(horse.idHorse)
-        ? this.horses().filter((kept) => kept.idHorse !== horse.idHorse)
-        : [...this.horses(), horse],
-    );
+    if (horse?.name) this.save([...this.horses(), horse]);
   }
 
   /** A followed horse seen again in a race becomes last seen there; its name is kept when the race gives none. */
@@ -114,7 +117,7 @@ function sameHorse(a: FollowedHorse, b: FollowedHorse): boolean {
   return a.idHorse === b.idHorse && a.name === b.name && a.idRace === b.idRace && a.idHorseInRace === b.idHorseInRace;
 }
 
-/** The stored list: anything unreadable is dropped, a horse stored twice is kept once. */
+/** The stored list: anything unreadable or nameless is dropped, a horse stored twice is kept once. */
 function loadHorses(): readonly FollowedHorse[] {
   let stored: unknown;
   try {
@@ -133,7 +136,7 @@ function loadHorses(): readonly FollowedHorse[] {
           name: item['name'],
         })
       : undefined;
-    if (horse && !horses.has(horse.idHorse)) horses.set(horse.idHorse, horse);
+    if (horse?.name && !horses.has(horse.idHorse)) horses.set(horse.idHorse, horse);
   }
   return [...horses.values()];
 }

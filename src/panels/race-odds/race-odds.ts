@@ -4,9 +4,11 @@ import { map, switchMap } from 'rxjs';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
+import { FollowedHorses } from '../../services/followed-horses';
 import { OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
+import { FollowedMark } from '../followed-mark/followed-mark';
 import { readOdds } from './read-odds';
 import { trendLabel } from './trend-icon';
 import { IonColElement } from '../../elements/ion-col-element';
@@ -29,6 +31,7 @@ export type OddsSource = 'corvel' | 'pmu';
     IonSegmentElement,
     FieldPipe,
     OddsFormat,
+    FollowedMark,
   ],
   templateUrl: './race-odds.html',
   styleUrl: './race-odds.css',
@@ -36,6 +39,7 @@ export type OddsSource = 'corvel' | 'pmu';
 })
 export class RaceOdds {
   private readonly oddsService = inject(OddsService);
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly id = input<Identifier | undefined>();
   readonly corvelOdds = signal<OddsLine[]>([]);
   readonly pmuOdds = signal<OddsLine[]>([]);
