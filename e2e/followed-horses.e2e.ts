@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { encodePassword } from '../demo/demo-account';
+import { EMAIL, PASSWORD, accountScreen, submit } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const RACE = 96610301;
 
 interface RaceAnswer {
   course: { participations: { numero: string; cheval: string; idCheval: number }[] };
+}
+
+interface PronosticAnswer {
+  pronostic: { selectionBase: { numero: string; nom: string }[] };
 }
 
 interface TipsAnswer {
@@ -102,6 +108,26 @@ describe('followed horses', () => {
     await session.screen('page-infos').locator('ion-card', { hasText: 'Chevaux repérés' }).click();
     const tipRows = session.screen('page-chevaux-reperes').locator('p.horse');
     await expect.poll(() => starred(tipRows)).toEqual([`${tip.numeroCheval} - ${tip.nomCheval}`]);
+    await session.expectAccessible();
+  });
+
+  it('stars a followed horse in the predictions, which name it by its number in the race', async () => {
+    const { pronostic } = await demo.json<PronosticAnswer>(
+      `${CORVEL}/json/pronostic.json?idCourse=${RACE}&email=${encodeURIComponent(EMAIL)}&password=${encodePassword(PASSWORD)}`,
+    );
+    const pick = pronostic.selectionBase[0];
+    const session = await journeys.open({ path: `/tabs/programme/race/${RACE}` });
+    const race = session.screen('page-race');
+    await race.locator('race-runners .row', { hasText: `${pick.numero} - ${pick.nom} (` }).click();
+    await expect.poll(() => star(session).isEnabled()).toBe(true);
+    await star(session).click();
+    await session.back('page-horse');
+
+    await race.locator('ion-segment.views ion-segment-button[value="pronos"]').click();
+    await race.locator('race-pronos ion-button', { hasText: 'Se connecter' }).click();
+    await submit(accountScreen(session));
+    const pronosRows = race.locator('race-pronos p.horse');
+    await expect.poll(() => starred(pronosRows)).toEqual([`${pick.numero} - ${pick.nom}`]);
     await session.expectAccessible();
   });
 
