@@ -131,6 +131,26 @@ describe('followed horses', () => {
     await session.expectAccessible();
   });
 
+  it.each([
+    ['an invalid text', '[{"idHorse":', []],
+    [
+      'a list holding junk beside a horse',
+      '[null, 7, {"idHorse": {}}, {"idHorse": 5, "name": "Fine Amie", "idRace": 1}]',
+      ['Fine Amie'],
+    ],
+  ])('shows "Mes chevaux" from %s kept on the device, without breaking', async (_case, stored, names) => {
+    const session = await journeys.open({
+      path: '/tabs/infos',
+      beforeStart: (context) =>
+        context.addInitScript(([key, value]) => localStorage.setItem(key, value), ['corvel.followedHorses', stored]),
+    });
+    const followed = session.screen('page-infos').locator('ion-card.followed');
+    await expect
+      .poll(() => followed.locator('button.row, p.hint').allInnerTexts())
+      .toEqual(names.length ? names : ["Touchez l'étoile d'une fiche cheval pour le suivre."]);
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps the star off until the sheet has named its horse', async () => {
     const runner = (await raceAnswer(RACE)).course.participations[0];
     await demo.fault({ match: `/json/cheval.json?idCourse=${RACE}`, status: 500 });
