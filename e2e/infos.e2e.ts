@@ -60,6 +60,7 @@ describe('the Infos tab and its tip lists', () => {
       ['Bon coups', 'Les bon coups de la rédaction'],
       ['Non partants'],
       ['Chevaux repérés', 'Les chevaux repérés par la rédaction'],
+      ['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre."],
     ]);
     expect(await cards[3].locator('p').textContent()).toBe('Les chevaux repérés par la rédaction ');
     const pictures = await infos
@@ -454,7 +455,7 @@ describe('the Infos tab and its tip lists', () => {
     await expect.poll(() => groups(list).count()).toBeGreaterThan(0);
     await session.back('page-bon-coups');
     await session.closeInterstitial();
-    await expect.poll(() => session.screen('page-infos').locator('ion-card').count()).toBe(4);
+    await expect.poll(() => session.screen('page-infos').locator('ion-card').count()).toBe(5);
     expect(session.page.url()).toMatch(/\/tabs\/infos$/);
   });
 });

@@ -17,8 +17,10 @@ import { readNumber } from '../../formatters/read-number';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { SilksImage } from '../../panels/silks-image/silks-image';
 import { FirstLoad } from '../../panels/first-load/first-load';
+import { FollowToggle } from '../../panels/follow-toggle/follow-toggle';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { FollowedHorses, RunnerSighting } from '../../services/followed-horses';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { readHorseSheet } from './read-horse-sheet';
@@ -32,6 +34,7 @@ import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
     IonButtonElement,
     IonThumbnailElement,
     FirstLoad,
+    FollowToggle,
     PushedHeader,
     IonContent,
     IonList,
@@ -53,11 +56,18 @@ export class HorsePage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly runnerService = inject(RunnerService);
   private readonly nav = inject(NavController);
+  private readonly followedHorses = inject(FollowedHorses);
   private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
   readonly idRace = this.params.get('idRace') ?? undefined;
   readonly idHorse = this.params.get('idHorse') ?? undefined;
   readonly idHorseInRace = this.params.get('idHorseInRace') ?? '';
   readonly horse = signal<HorseSheet>({});
+  readonly runner = computed<RunnerSighting>(() => ({
+    idRace: this.idRace,
+    idHorse: this.idHorse,
+    idHorseInRace: this.idHorseInRace,
+    name: this.horse().nomCheval,
+  }));
   readonly title = computed(() => `${this.idHorseInRace} - ${printField(this.horse().nomCheval)}`);
   /** Trotting (discipline 1) carries no weight: the form line is the form alone. */
   readonly weightless = computed(() => readNumber(this.horse().idDiscipline) === 1);
@@ -68,7 +78,10 @@ export class HorsePage extends BasePage {
       this.runnerService.getHorse(this.idRace, this.idHorse).pipe(
         map((answer) => {
           const sheet = readHorseSheet(answer);
-          if (sheet) this.horse.set(sheet);
+          if (!sheet) return;
+          this.horse.set(sheet);
+          // A followed horse's sheet is where it was last seen, under the name it now has.
+          this.followedHorses.seen([this.runner()]);
         }),
       ),
     );

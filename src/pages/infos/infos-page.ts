@@ -9,7 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../app/base-page';
 import { AccountButton } from '../../panels/account-button/account-button';
+import { FollowedMark } from '../../panels/followed-mark/followed-mark';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { FollowedHorse, FollowedHorses } from '../../services/followed-horses';
 import { IonCardElement } from '../../elements/ion-card-element';
 import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 
@@ -20,13 +22,14 @@ interface InfosEntry {
   readonly open: () => void;
 }
 
-/** The third tab: one entry per tip list of the newsroom. */
+/** The third tab: one entry per tip list of the newsroom, then the horses the user follows. */
 @Component({
   selector: 'page-infos',
   imports: [
     IonCardElement,
     IonThumbnailElement,
     AccountButton,
+    FollowedMark,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -42,6 +45,7 @@ interface InfosEntry {
 })
 export class InfosPage extends BasePage {
   private readonly nav = inject(NavController);
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly entries: readonly InfosEntry[] = [
     {
       image: 'assets/icon/icon_dernieresMinutes.png',
@@ -82,6 +86,13 @@ export class InfosPage extends BasePage {
 
   goToChevauxReperes(): void {
     this.push('chevaux-reperes');
+  }
+
+  /** Opens the sheet of a followed horse as it was in the race it was last seen in. */
+  openHorse(horse: FollowedHorse): void {
+    void this.nav.navigateForward(['/tabs/programme/horse'], {
+      queryParams: { idRace: horse.idRace, idHorse: horse.idHorse, idHorseInRace: horse.idHorseInRace },
+    });
   }
 
   private push(list: string): void {

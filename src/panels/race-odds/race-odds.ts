@@ -15,9 +15,11 @@ import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { parisClock } from '../../formatters/paris-time';
+import { FollowedHorses } from '../../services/followed-horses';
 import { OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
+import { FollowedMark } from '../followed-mark/followed-mark';
 import { OddsRefresh } from './odds-refresh';
 import { oddsRowKey, readOdds } from './read-odds';
 import { trendLabel } from './trend-icon';
@@ -44,6 +46,7 @@ export type OddsSource = 'corvel' | 'pmu';
     IonSegmentElement,
     FieldPipe,
     OddsFormat,
+    FollowedMark,
   ],
   templateUrl: './race-odds.html',
   styleUrl: './race-odds.css',
@@ -51,6 +54,7 @@ export type OddsSource = 'corvel' | 'pmu';
 })
 export class RaceOdds {
   private readonly oddsService = inject(OddsService);
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly id = input<Identifier | undefined>();
   /** When the race starts, if its day and time are known. */
   readonly start = input<number | undefined>();

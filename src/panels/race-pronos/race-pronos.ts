@@ -5,17 +5,19 @@ import { FieldPipe } from '../../formatters/field.pipe';
 import { AccountModal } from '../../app/account-modal';
 import { SIGN_UP_ADDRESS } from '../../pages/login/login-page';
 import { AuthGuard } from '../../services/auth-guard';
+import { FollowedHorses } from '../../services/followed-horses';
 import { Pronostic } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
 import { SystemBrowser } from '../../services/system-browser';
+import { FollowedMark } from '../followed-mark/followed-mark';
 import { PronosticSection, pronosticSections, readPronostic } from './pronostic-sections';
 import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** The experts' predictions for signed-in users; a prompt to sign in for the others. */
 @Component({
   selector: 'race-pronos',
-  imports: [IonItemDivider, IonButtonElement, FieldPipe],
+  imports: [IonItemDivider, IonButtonElement, FieldPipe, FollowedMark],
   templateUrl: './race-pronos.html',
   styleUrl: './race-pronos.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +27,7 @@ export class RacePronos {
   private readonly authGuard = inject(AuthGuard);
   private readonly browser = inject(SystemBrowser);
   private readonly accountModal = inject(AccountModal);
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly id = input<Identifier | undefined>();
   /** Undefined only until the stored state is known, so that neither view flashes. */
   readonly login = signal<boolean | undefined>(undefined);

@@ -1,21 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
+import { FollowedHorses } from '../../services/followed-horses';
 import { Identifier, Printed, Runner } from '../../services/records';
+import { FollowedMark } from '../followed-mark/followed-mark';
 import { SilksImage } from '../silks-image/silks-image';
 
 /** The runners of a race card, with the details of the race's discipline. */
 @Component({
   selector: 'race-runners',
-  imports: [FieldPipe, WeightFormat, SilksImage],
+  imports: [FieldPipe, WeightFormat, SilksImage, FollowedMark],
   templateUrl: './race-runners.html',
   styleUrl: './race-runners.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceRunners {
   private readonly nav = inject(NavController);
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly runners = input<Runner[] | undefined>();
   readonly id = input<Identifier | undefined>();
   /** As the race record holds them: only compared with the known names. */
@@ -25,6 +28,20 @@ export class RaceRunners {
   readonly isGallop = computed(() => this.discipline() === 'Galop');
   readonly isFlat = computed(() => this.isGallop() && this.specialite() === 'Plat');
   readonly isTrot = computed(() => this.discipline() === 'Trot');
+
+  constructor() {
+    // A followed horse listed here is last seen in this race: its sheet opens from here next time.
+    effect(() => {
+      const idRace = this.id();
+      const runners = (this.runners() ?? []).map((runner) => ({
+        idRace,
+        idHorse: runner.idCheval,
+        idHorseInRace: runner.numero,
+        name: runner.cheval,
+      }));
+      untracked(() => this.followedHorses.seen(runners));
+    });
+  }
 
   goToHorsPage(
     idRace: Identifier | undefined,

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { EditorialHorse } from '../../services/editorial-records';
+import { FollowedHorses } from '../../services/followed-horses';
 import { Identifier } from '../../services/records';
+import { FollowedMark } from '../followed-mark/followed-mark';
 import { RaceLine, RaceLineFields } from '../race-line/race-line';
 
 /**
@@ -12,13 +14,18 @@ import { RaceLine, RaceLineFields } from '../race-line/race-line';
  */
 @Component({
   selector: 'tip-item',
-  imports: [IonItem, IonLabel, RaceLine, FieldPipe],
+  imports: [IonItem, IonLabel, RaceLine, FieldPipe, FollowedMark],
   template: `
     <ion-item>
       <ion-label class="ion-text-wrap">
         <race-line [race]="race()" [withBet]="withBet()" (bet)="bet.emit($event)"></race-line>
         @for (horse of horses(); track $index) {
-          <p class="horse">{{ horse.numeroCheval | field }} - {{ horse.nomCheval | field }}</p>
+          <p class="horse">
+            {{ horse.numeroCheval | field }} - {{ horse.nomCheval | field }}
+            @if (followedHorses.isFollowedRunner(race().idCourse, horse.numeroCheval, horse.nomCheval)) {
+              <followed-mark></followed-mark>
+            }
+          </p>
           @if (withNotes()) {
             <p class="note">{{ horse.texte | field }}</p>
           }
@@ -30,6 +37,7 @@ import { RaceLine, RaceLineFields } from '../race-line/race-line';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TipItem {
+  protected readonly followedHorses = inject(FollowedHorses);
   readonly race = input.required<RaceLineFields>();
   readonly withBet = input(true);
   readonly horses = input<readonly EditorialHorse[]>([]);
