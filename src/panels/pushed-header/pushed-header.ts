@@ -6,7 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OfflineLine } from '../offline-line/offline-line';
 
-/** The header bar of a pushed screen: the back control and the title, and the offline line under them. */
+/**
+ * The header bar of a pushed screen: the back control and the title, and the offline line under
+ * them. Controls given with `slot="end"` stand at the bar's end.
+ */
 @Component({
   selector: 'pushed-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, OfflineLine],
@@ -19,6 +22,7 @@ import { OfflineLine } from '../offline-line/offline-line';
         <ion-title
           ><span class="title-text">{{ title() }}</span></ion-title
         >
+        <ng-content select="[slot=end]"></ng-content>
       </ion-toolbar>
       <offline-line></offline-line>
     </ion-header>
