@@ -9,6 +9,7 @@ import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
+import { raceCardLine } from '../../formatters/share-line';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceHeader } from '../../panels/race-header/race-header';
 import { RaceOdds } from '../../panels/race-odds/race-odds';
@@ -16,10 +17,12 @@ import { RacePronos } from '../../panels/race-pronos/race-pronos';
 import { RaceRunners } from '../../panels/race-runners/race-runners';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
 import { Race, Runner } from '../../services/records';
+import { ShownRaces } from '../../services/shown-races';
 import { readRace } from './read-race';
 import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
@@ -43,6 +46,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
     RaceRunners,
     RaceOdds,
     RacePronos,
+    ShareButton,
     SmartAd,
   ],
   templateUrl: './race-page.html',
@@ -52,6 +56,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
 export class RacePage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
+  private readonly shownRaces = inject(ShownRaces);
   private readonly address = inject(ActivatedRoute).snapshot;
   readonly id = this.address.paramMap.get('id') ?? undefined;
   /**
@@ -64,6 +69,7 @@ export class RacePage extends BasePage {
   readonly runners = signal<Runner[] | undefined>(undefined);
   readonly view = signal<RaceView>('partants');
   readonly title = computed(() => `C${printField(this.race().numero)} - ${printField(this.race().nom)}`);
+  readonly shareLine = computed(() => raceCardLine(this.race(), this.meeting));
 
   constructor() {
     super({ name: 'RacePage', interstitial: true });
@@ -85,6 +91,7 @@ export class RacePage extends BasePage {
         const card = readRace(answer);
         if (!card) throw new Error('The race answer has no course');
         this.race.set(card.race);
+        this.shownRaces.remember(card.race);
         this.runners.set(card.runners);
       }),
     );
