@@ -76,6 +76,12 @@ describe('Sharer', () => {
       expect(confirmShare.mock.calls.map(([message]) => message)).toEqual(confirmations);
     });
 
+    it('shares the address alone while the screen has nothing to say of itself yet', async () => {
+      vi.stubGlobal('navigator', { share: webShare.mockResolvedValue(undefined), clipboard: { writeText } });
+      await sharer().share('');
+      expect(webShare).toHaveBeenCalledWith({ url: WEB_ADDRESS });
+    });
+
     it('copies the address where the sheet cannot take it', async () => {
       vi.stubGlobal('navigator', { share: webShare, canShare: () => false, clipboard: { writeText } });
       await sharer().share(LINE);

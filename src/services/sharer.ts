@@ -29,13 +29,13 @@ export class Sharer {
     if (isNative()) {
       const url = sharedAddress(path, appLinkSite(settings.APP_LINK_HOST));
       const { Share } = await import('@capacitor/share');
-      await Share.share({ text, url, dialogTitle: 'Partager' }).catch((error: unknown) =>
+      await Share.share({ ...content(text, url), dialogTitle: 'Partager' }).catch((error: unknown) =>
         this.afterRefusal(error, url),
       );
       return;
     }
     const url = sharedAddress(path, document.baseURI);
-    const data: ShareData = text === '' ? { url } : { text, url };
+    const data = content(text, url);
     // The browser opens its sheet only within the tap: nothing is awaited before it is asked.
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       await navigator.share(data).catch((error: unknown) => this.afterRefusal(error, url));
@@ -55,6 +55,11 @@ export class Sharer {
     const { confirmShare } = await import('./share-confirmation');
     await confirmShare(copied ? 'Lien copié' : "Le lien n'a pas pu être copié");
   }
+}
+
+/** A screen that knows nothing to say of itself yet shares its address alone. */
+function content(text: string, url: string): { text?: string; url: string } {
+  return text === '' ? { url } : { text, url };
 }
 
 /** The browser's sheet closed by the user rejects with an AbortError; Capacitor's says it was canceled. */
