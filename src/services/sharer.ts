@@ -11,7 +11,7 @@ import { appLinkSite, sharedAddress } from './shared-address';
 @Injectable({ providedIn: 'root' })
 export class Sharer {
   private readonly location = inject(Location);
-  /** A second tap while a sheet is open would be refused by the browser: it waits for the first. */
+  /** A second tap while a sheet is open is dropped: the browser would refuse a second sheet. */
   private sharing = false;
 
   async share(text: string): Promise<void> {
