@@ -14,15 +14,19 @@ import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
+import { horseSheetLine } from '../../formatters/share-line';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
 import { SilksImage } from '../../panels/silks-image/silks-image';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { FollowToggle } from '../../panels/follow-toggle/follow-toggle';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { FollowedHorses, RunnerSighting } from '../../services/followed-horses';
+import { RaceMeetings } from '../../services/race-meetings';
 import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
+import { ShownRaces } from '../../services/shown-races';
 import { readHorseSheet } from './read-horse-sheet';
 import { IonButtonElement } from '../../elements/ion-button-element';
 import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
@@ -46,6 +50,7 @@ import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
     OddsFormat,
     WeightFormat,
     SilksImage,
+    ShareButton,
     SmartAd,
   ],
   templateUrl: './horse-page.html',
@@ -69,6 +74,10 @@ export class HorsePage extends BasePage {
     name: this.horse().nomCheval,
   }));
   readonly title = computed(() => `${this.idHorseInRace} - ${printField(this.horse().nomCheval)}`);
+  /** The race and meeting as the app last read them: the sheet's answer names neither. */
+  private readonly race = inject(ShownRaces).raceOf(this.idRace);
+  private readonly meeting = inject(RaceMeetings).meetingOf(this.idRace);
+  readonly shareLine = computed(() => horseSheetLine(this.idHorseInRace, this.horse(), this.race, this.meeting));
   /** Trotting (discipline 1) carries no weight: the form line is the form alone. */
   readonly weightless = computed(() => readNumber(this.horse().idDiscipline) === 1);
 

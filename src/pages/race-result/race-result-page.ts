@@ -21,11 +21,13 @@ import { BasePage } from '../../app/base-page';
 import { PageLoad } from '../../app/page-load';
 import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
+import { raceResultLine } from '../../formatters/share-line';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { RaceResultArrival } from '../../panels/race-result-arrival/race-result-arrival';
 import { RaceResultNavigation } from '../../panels/race-result-navigation/race-result-navigation';
 import { RaceResultOdds } from '../../panels/race-result-odds/race-result-odds';
+import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
@@ -72,6 +74,7 @@ function courseOf(answer: unknown): Race {
     RaceResultArrival,
     RaceResultNavigation,
     RaceResultOdds,
+    ShareButton,
     SmartAd,
     SwiperContainerElement,
     SwiperSlideElement,
@@ -106,12 +109,22 @@ export class RaceResultPage extends BasePage {
   /** By position, the record each slide shows; an empty record stands for a race not loaded yet. */
   readonly races = signal<Race[]>([]);
   readonly slideIndex = signal(0);
+  /** Only a page opened at an address of its own can be shared: another phone opens that address. */
+  readonly shareable: boolean;
+  /** The race on show, as loaded or as its meeting lists it, with its meeting. */
+  readonly shareLine = computed(() => {
+    const index = this.slideIndex();
+    const shown = this.races()[index];
+    const listed = this.isQuinte ? this.meeting()?.quinte : this.racesId()[index];
+    return raceResultLine(isLoaded(shown) ? shown : listed, this.meeting());
+  });
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   constructor() {
     super({ name: 'RaceResultPage', interstitial: true });
     const route = inject(ActivatedRoute).snapshot;
     const address = readRaceResultAddress(route.paramMap, route.data['quinte'] === true);
+    this.shareable = address !== undefined;
     // The screen that opened the page hands over its record; an address opened on its own has none.
     const state: { meeting?: unknown } | undefined = this.router.currentNavigation()?.extras.state;
     const given = isRecord(state?.meeting)

@@ -10,6 +10,7 @@ import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { raceStart } from '../../formatters/paris-time';
 import { printField } from '../../formatters/print-field';
+import { raceCardLine } from '../../formatters/share-line';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { RaceArrival } from '../../panels/race-arrival/race-arrival';
 import { RaceHeader } from '../../panels/race-header/race-header';
@@ -18,10 +19,12 @@ import { RacePronos } from '../../panels/race-pronos/race-pronos';
 import { RaceRunners } from '../../panels/race-runners/race-runners';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { MeetingService } from '../../services/meeting-service';
 import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
 import { Race, Runner } from '../../services/records';
+import { ShownRaces } from '../../services/shown-races';
 import { readRace } from './read-race';
 import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
@@ -46,6 +49,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
     RaceRunners,
     RaceOdds,
     RacePronos,
+    ShareButton,
     SmartAd,
   ],
   templateUrl: './race-page.html',
@@ -55,6 +59,7 @@ export type RaceView = 'partants' | 'cotes' | 'pronos';
 export class RacePage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
+  private readonly shownRaces = inject(ShownRaces);
   private readonly address = inject(ActivatedRoute).snapshot;
   readonly id = this.address.paramMap.get('id') ?? undefined;
   /**
@@ -69,6 +74,7 @@ export class RacePage extends BasePage {
   readonly title = computed(() => `C${printField(this.race().numero)} - ${printField(this.race().nom)}`);
   /** When the race starts; unknown while its meeting's day is. */
   readonly start = computed(() => raceStart(this.meeting?.date, this.race().heureDepart));
+  readonly shareLine = computed(() => raceCardLine(this.race(), this.meeting));
 
   constructor() {
     super({ name: 'RacePage', interstitial: true });
@@ -90,6 +96,7 @@ export class RacePage extends BasePage {
         const card = readRace(answer);
         if (!card) throw new Error('The race answer has no course');
         this.race.set(card.race);
+        this.shownRaces.remember(card.race);
         this.runners.set(card.runners);
       }),
     );

@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OfflineLine } from '../offline-line/offline-line';
 
 /**
- * The header bar of a pushed screen: the back control and the title, and the offline line under them.
- * What the screen puts inside goes into the bar, in the slot it names (`slot="end"`).
+ * The header bar of a pushed screen: the back control and the title, and the offline line under
+ * them. Controls given with `slot="end"` stand at the bar's end.
  */
 @Component({
   selector: 'pushed-header',
@@ -22,7 +22,7 @@ import { OfflineLine } from '../offline-line/offline-line';
         <ion-title
           ><span class="title-text">{{ title() }}</span></ion-title
         >
-        <ng-content></ng-content>
+        <ng-content select="[slot=end]"></ng-content>
       </ion-toolbar>
       <offline-line></offline-line>
     </ion-header>
