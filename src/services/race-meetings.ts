@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { printField } from '../formatters/print-field';
+import { RecentlyRead } from './recently-read';
 import { DayMeetings, Identifier, Meeting, QuinteEntry } from './records';
 
 /** What the race card knows of its meeting: its identifier, and, once read, its number, name and day. */
 export type RaceMeeting = Pick<Meeting, 'id' | 'numeroPmu' | 'nom' | 'date'>;
 
-/** Enough for every race of a long session; the oldest are forgotten first. */
+/** Enough for every race of a long session. */
 const KEPT_RACES = 2000;
 
 /**
@@ -15,7 +16,7 @@ const KEPT_RACES = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class RaceMeetings {
-  private readonly byRace = new Map<string, RaceMeeting>();
+  private readonly byRace = new RecentlyRead<RaceMeeting>(KEPT_RACES);
 
   /** A meeting answer: the meeting of each of its races. */
   rememberMeeting(meeting: Meeting): void {
@@ -36,15 +37,11 @@ export class RaceMeetings {
   }
 
   meetingOf(idRace: Identifier | undefined): RaceMeeting | undefined {
-    return idRace === undefined ? undefined : this.byRace.get(String(idRace));
+    return this.byRace.get(idRace);
   }
 
   private remember(idRace: Identifier | undefined, meeting: RaceMeeting): void {
-    if (idRace === undefined || meeting.id === undefined) return;
-    const key = String(idRace);
-    this.byRace.delete(key);
-    this.byRace.set(key, meeting);
-    if (this.byRace.size > KEPT_RACES) this.byRace.delete(this.byRace.keys().next().value!);
+    if (meeting.id !== undefined) this.byRace.set(idRace, meeting);
   }
 }
 

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { RaceNaming } from '../formatters/share-line';
+import { RecentlyRead } from './recently-read';
 import { Identifier, Race } from './records';
 
-/** Enough for every race card of a long session; the oldest are forgotten first. */
+/** Enough for every race card of a long session. */
 const KEPT_RACES = 500;
 
 /**
@@ -11,17 +12,13 @@ const KEPT_RACES = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class ShownRaces {
-  private readonly byId = new Map<string, RaceNaming>();
+  private readonly races = new RecentlyRead<RaceNaming>(KEPT_RACES);
 
   remember(race: Race): void {
-    if (race.id === undefined) return;
-    const key = String(race.id);
-    this.byId.delete(key);
-    this.byId.set(key, { numero: race.numero, nom: race.nom });
-    if (this.byId.size > KEPT_RACES) this.byId.delete(this.byId.keys().next().value!);
+    this.races.set(race.id, { numero: race.numero, nom: race.nom });
   }
 
   raceOf(idRace: Identifier | undefined): RaceNaming | undefined {
-    return idRace === undefined ? undefined : this.byId.get(String(idRace));
+    return this.races.get(idRace);
   }
 }
