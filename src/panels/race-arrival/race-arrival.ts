@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { LocationStrategy } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { meetingRaceAddress, raceResultCommands } from '../../pages/race-result/race-result-address';
 import { Identifier, Race } from '../../services/records';
 import { arrivalLine } from './arrival-line';
@@ -7,19 +8,35 @@ import { arrivalLine } from './arrival-line';
 /** A run race's arrival on its card, with the way to its slide in the results tab. */
 @Component({
   selector: 'race-arrival',
-  imports: [RouterLink],
   templateUrl: './race-arrival.html',
   styleUrl: './race-arrival.css',
   host: { '[class.shown]': 'line() !== undefined' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceArrival {
+  private readonly router = inject(Router);
+  private readonly locationStrategy = inject(LocationStrategy);
   readonly race = input.required<Race>();
   /** The race's meeting, when known: without it there is no results address to open. */
   readonly idReunion = input<Identifier | undefined>(undefined);
   readonly line = computed(() => arrivalLine(this.race().arrivees));
   readonly results = computed(() => {
     const address = meetingRaceAddress(this.idReunion(), this.race().numero);
-    return address && raceResultCommands(address);
+    return address && raceResultCommands(address).join('/');
   });
+
+  /** The link's own address, for a new tab or a copied link. */
+  href(path: string): string {
+    return this.locationStrategy.prepareExternalUrl(path);
+  }
+
+  /**
+   * A plain tap opens the results in the app. The router's link directive would do the same,
+   * but it would also bring its code into the first screen's bundle.
+   */
+  open(event: MouseEvent, path: string): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    void this.router.navigateByUrl(path);
+  }
 }
