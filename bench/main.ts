@@ -130,11 +130,17 @@ async function startRun(browser: Browser): Promise<StartRun> {
 async function storedStart(browser: Browser): Promise<number> {
   const phone = await newPhone(browser, true, true);
   await timeToFirstHeader(phone.page, APP);
-  await phone.page.waitForFunction(
-    async (menu) =>
-      navigator.serviceWorker.controller !== null && (await caches.match(menu, { ignoreVary: true })) !== undefined,
+  // A predicate that awaits would be a promise, taken as true at once: the page itself waits.
+  await phone.page.evaluate(
+    async (menu) => {
+      const deadline = performance.now() + 30_000;
+      const workers = navigator.serviceWorker;
+      while (!workers.controller || (await caches.match(menu, { ignoreVary: true })) === undefined) {
+        if (performance.now() > deadline) throw new Error('The offline store never held the programme.');
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    },
     CORVEL + CORVEL_ROOT + MENU.path,
-    { polling: 100, timeout: 30_000 },
   );
   const stored = await timeToFirstHeader(phone.page, APP);
   await phone.context.close();

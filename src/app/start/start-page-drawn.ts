@@ -1,6 +1,6 @@
 import { EarlyRequestSlot } from './early-request';
 
-/** The app's start waits this long at most for the start page's answer. */
+/** The app's start waits this long at most, from the start page's request, for its answer. */
 export const START_PAGE_WAIT_MS = 2000;
 
 /**
@@ -9,9 +9,11 @@ export const START_PAGE_WAIT_MS = 2000;
  * way), it would hold the start page's drawing up until it ends.
  */
 export async function startPageDrawn(slot: EarlyRequestSlot = globalThis as EarlyRequestSlot): Promise<void> {
-  const settled = slot.earlyRequest?.settled;
-  if (!settled) return;
-  await Promise.race([settled, new Promise((done) => setTimeout(done, START_PAGE_WAIT_MS))]);
+  const request = slot.earlyRequest;
+  if (!request) return;
+  // The start page ran the app's code at the latest when this wait ran out: it is not waited for twice.
+  const left = Math.max(0, START_PAGE_WAIT_MS - (performance.now() - request.sentAt));
+  await Promise.race([request.settled, new Promise((done) => setTimeout(done, left))]);
   // The start page draws in the answer's own continuation; one frame later it is on screen.
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }

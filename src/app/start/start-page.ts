@@ -2,14 +2,17 @@
  * The start page's own script, inlined into index.html by the build: it asks for the
  * programme while the app's code is still on its way, and draws it into the picture of the
  * first screen, from the offline store at once when it holds the last answer, then from the
- * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app.
+ * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app, whose
+ * code it starts once the picture is drawn.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from './menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
+import { startAppCode } from './app-code';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { KeptGestureSlot, keepGestures } from './kept-gesture';
 import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
+import { START_PAGE_WAIT_MS } from './start-page-drawn';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
@@ -27,6 +30,18 @@ async function storedAnswer(): Promise<EarlyAnswer | null> {
   const stored = await (await caches.open(OfflineStores.ANSWERS)).match(address, { ignoreVary: true });
   return stored ? { status: stored.status, statusText: stored.statusText, body: await stored.text() } : null;
 }
+
+let appCodeStarted = false;
+/** Starts the app's code, once, when the page's body is there to start it in. */
+function startApp(): void {
+  if (appCodeStarted) return;
+  appCodeStarted = true;
+  whenBodyRead(() => startAppCode(document));
+}
+/** Starts the app's code once what has just been drawn is on screen, a frame later. */
+const startAppAfterFrame = () => requestAnimationFrame(() => setTimeout(startApp));
+// Whatever happens to the answers, the app starts when the start page stops waiting for them.
+setTimeout(startApp, START_PAGE_WAIT_MS);
 
 function paint(answer: EarlyAnswer): boolean {
   try {
@@ -47,13 +62,20 @@ if (showPicture(document)) {
   void storedAnswer()
     .catch(() => null)
     .then((stored) => {
-      if (stored) whenBodyRead(() => (storedDrawn = !freshCame && paint(stored)));
+      if (!stored) return;
+      whenBodyRead(() => {
+        storedDrawn = !freshCame && paint(stored);
+        if (storedDrawn) startAppAfterFrame();
+      });
     });
   void request.settled.then((fresh) =>
     whenBodyRead(() => {
       freshCame = true;
       // Without a fresh answer the stored one stays, and the app asks again; without either, the splash.
       if (!(fresh && paint(fresh)) && !storedDrawn) hidePicture(document);
+      startAppAfterFrame();
     }),
   );
+} else {
+  startApp();
 }

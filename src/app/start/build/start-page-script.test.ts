@@ -14,6 +14,8 @@ function pageGlobals(page: EarlyRequestSlot, fetch: unknown) {
     URL,
     navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 14)', maxTouchPoints: 5 },
     document: { location, baseURI: 'http://app.example/', querySelector: () => null },
+    setTimeout: () => 0,
+    requestAnimationFrame: () => 0,
   };
 }
 
@@ -52,6 +54,32 @@ describe('the start script', () => {
     expect(await page.earlyRequest?.settled).toBeNull();
   });
 
+  it("runs the app's code once, from its preload, when the body is read, on a start at another screen", async () => {
+    const code = await startScript(readBuildSettings({}));
+    const frames: (() => void)[] = [];
+    const added: { type: string; src: string }[] = [];
+    let bodyRead = false;
+    const globals = pageGlobals({}, () => new Promise(() => undefined));
+    const document = {
+      ...globals.document,
+      querySelector: (selector: string) => {
+        if (selector === 'app-root') return bodyRead ? {} : null;
+        if (selector === 'link[data-app-code]') return { href: 'http://app.example/main-AB12.js' };
+        if (selector === 'script[data-app-code]') return added.length > 0 ? {} : null;
+        return null;
+      },
+      createElement: () => ({ setAttribute: () => undefined }),
+      head: { append: (script: { type: string; src: string }) => added.push({ type: script.type, src: script.src }) },
+    };
+    runInNewContext(code, { ...globals, document, requestAnimationFrame: (frame: () => void) => frames.push(frame) });
+    frames.splice(0).forEach((frame) => frame());
+    expect(added).toEqual([]);
+    bodyRead = true;
+    frames.splice(0).forEach((frame) => frame());
+    expect(added).toEqual([{ type: 'module', src: 'http://app.example/main-AB12.js' }]);
+    expect(frames).toEqual([]);
+  });
+
   it('is put in the head right after the charset, ahead of the styles', () => {
     const html = '<html><head><meta charset="utf-8"><style>a{}</style></head></html>';
     expect(withStartScript(html, 'go()')).toBe(
@@ -60,12 +88,16 @@ describe('the start script', () => {
     expect(() => withStartScript('<html></html>', 'go()')).toThrow();
   });
 
-  it("asks for the app's code right after the page's base address, not where its own tag stands, after the picture", () => {
+  it("asks for the app's code right after the page's base address, and leaves its start to the start page", () => {
     const html =
       '<head><meta charset="utf-8"><base href="/"></head><body><p>…</p><script src="main-AB12.js" type="module"></script></body>';
     expect(withStartScript(html, 'go()')).toBe(
-      '<head><meta charset="utf-8">\n    <script>go()</script><base href="/">\n    <link rel="modulepreload" href="main-AB12.js"></head>' +
-        '<body><p>…</p><script src="main-AB12.js" type="module"></script></body>',
+      '<head><meta charset="utf-8">\n    <script>go()</script><base href="/">\n    <link rel="modulepreload" href="main-AB12.js" data-app-code></head>' +
+        '<body><p>…</p></body>',
     );
+    // Without a base address to preload it after, the code keeps its own tag.
+    const unbased =
+      '<head><meta charset="utf-8"></head><body><script src="main-AB12.js" type="module"></script></body>';
+    expect(withStartScript(unbased, 'go()')).toContain('<script src="main-AB12.js" type="module"></script>');
   });
 });

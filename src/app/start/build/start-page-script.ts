@@ -5,6 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build } from 'esbuild';
 import { BuildSettings, settingsDefine } from '../../../../tools/build-settings';
+import { APP_CODE_MARK } from '../app-code';
 
 const SOURCE = 'src/app/start/start-page.ts';
 export const CHARSET = '<meta charset="utf-8">';
@@ -27,19 +28,22 @@ export async function startScript(settings: BuildSettings): Promise<string> {
 
 /**
  * Puts the script just after the charset, ahead of everything that could hold it up, and
- * asks for the app's code right after the page's base address: the code's own tag comes
- * after the picture, which a slow network takes a while to bring.
+ * asks for the app's code right after the page's base address: the code's own tag, after the
+ * picture, which a slow network takes a while to bring, goes, and the start page runs the code
+ * once its picture is drawn.
  */
 export function withStartScript(html: string, code: string): string {
   const at = html.indexOf(CHARSET);
   if (at < 0) throw new Error('The start page has no charset declaration to put its script after.');
   const end = at + CHARSET.length;
   const page = `${html.slice(0, end)}\n    <script>${code}</script>${html.slice(end)}`;
-  const main = /<script src="([^"]+)" type="module"><\/script>/.exec(page)?.[1];
+  const main = /<script src="([^"]+)" type="module"><\/script>/.exec(page);
   const base = /<base [^>]*>/.exec(page);
   if (!main || !base) return page;
   const after = base.index + base[0].length;
-  return `${page.slice(0, after)}\n    <link rel="modulepreload" href="${main}">${page.slice(after)}`;
+  const preload = `\n    <link rel="modulepreload" href="${main[1]}" ${APP_CODE_MARK}>`;
+  const withPreload = `${page.slice(0, after)}${preload}${page.slice(after)}`;
+  return withPreload.replace(main[0], '');
 }
 
 export async function writeStartScript(indexFile: string, settings: BuildSettings): Promise<void> {
