@@ -1,19 +1,31 @@
 import { DOCUMENT, Injector } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_ID, PICTURE_SHOWN } from './picture';
 import { TAKE_OVER_HOLD_MS, TakeOver } from './take-over';
 
-function setUp() {
+/** `withPicture`: the start page shows its picture of the programme, not the splash alone. */
+function setUp({ withPicture = false } = {}) {
   const classes = new Set<string>();
   const splash = {
     isConnected: true,
     classList: { add: (name: string) => classes.add(name) },
     addEventListener: () => undefined,
+    remove: () => undefined,
   };
+  const rootClasses = new Set(withPicture ? [PICTURE_SHOWN] : []);
+  let pictureThere = withPicture;
+  const picture = { remove: () => (pictureThere = false) };
   const frames: (() => void)[] = [];
   const document = {
     defaultView: { requestAnimationFrame: (frame: () => void) => frames.push(frame) },
-    documentElement: { classList: { contains: () => false, remove: () => undefined } },
-    getElementById: (id: string) => (id === 'splash' ? splash : null),
+    documentElement: {
+      classList: {
+        contains: (name: string) => rootClasses.has(name),
+        remove: (name: string) => rootClasses.delete(name),
+      },
+    },
+    getElementById: (id: string) => (id === 'splash' ? splash : id === PICTURE_ID && pictureThere ? picture : null),
+    querySelector: () => null,
   };
   const screen = Injector.create({
     providers: [
@@ -22,7 +34,7 @@ function setUp() {
     ],
   }).get(TakeOver);
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
-  return { screen, hidden: () => classes.has('hidden'), nextFrame };
+  return { screen, hidden: () => classes.has('hidden'), pictureShown: () => pictureThere, nextFrame };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -68,6 +80,23 @@ describe('TakeOver', () => {
     shown = true;
     nextFrame();
     expect(hidden()).toBe(true);
+  });
+
+  it('takes the picture away in the frame that finds the screen shown, so that its rows answer at once', async () => {
+    const { screen, pictureShown, nextFrame } = setUp({ withPicture: true });
+    let taken = false;
+    void screen.done.then(() => (taken = true));
+    let shown = false;
+    const release = screen.hold({ checkVisibility: () => shown } as unknown as Element);
+    screen.ready();
+    release();
+    nextFrame();
+    await Promise.resolve();
+    expect([pictureShown(), taken]).toEqual([true, false]);
+    shown = true;
+    nextFrame();
+    await Promise.resolve();
+    expect([pictureShown(), taken]).toEqual([false, true]);
   });
 
   it('tells what waits for it once the app is in charge, and not before', async () => {

@@ -82,23 +82,18 @@ export class TakeOver {
 
   /**
    * The start page's picture of the programme looks like what the app has just drawn: it goes
-   * without a fade, once the toolkit's elements under it have rendered (a frame later), and
-   * the gesture it kept is replayed. Returns whether it was shown.
+   * without a fade, and the gesture it kept is replayed. The screen under it is shown with its
+   * toolkit elements rendered by then (they render before the toolkit makes a screen visible),
+   * so the next frame paints the app: waiting frames more would only leave the app's rows
+   * untouchable. Returns whether it was shown.
    */
   private removePicture(): boolean {
-    if (!this.document.documentElement.classList.contains(PICTURE_SHOWN)) {
-      hidePicture(this.document);
-      return false;
-    }
-    const view = this.document.defaultView;
-    const remove = () => {
-      hidePicture(this.document);
-      this.taken();
-      // What was tapped on the picture is tapped on the app, now that it is in charge.
-      replayKeptGesture(this.document);
-    };
-    if (view) view.requestAnimationFrame(() => view.requestAnimationFrame(remove));
-    else remove();
+    const shown = this.document.documentElement.classList.contains(PICTURE_SHOWN);
+    hidePicture(this.document);
+    if (!shown) return false;
+    this.taken();
+    // What was tapped on the picture is tapped on the app, now that it is in charge.
+    replayKeptGesture(this.document);
     return true;
   }
 }
