@@ -10,22 +10,17 @@ import { IonIconElement } from '../../elements/ion-icon-element';
   selector: 'account-button',
   imports: [IonIconElement],
   template: `
-    <button type="button" aria-label="Mon compte" (click)="open()">
+    <button class="bar-button" type="button" aria-label="Mon compte" (click)="open()">
       <ion-icon name="person-circle" aria-hidden="true"></ion-icon>
     </button>
   `,
   host: { slot: 'start' },
   styles: `
     button {
-      display: flex;
-      align-items: center;
       padding: 0 4px 0 8px;
-      border: 0;
-      background: transparent;
       color: var(--ion-color-primary);
       font-size: 2.8em;
       line-height: 1;
-      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,6 +17,7 @@ addIcons({ star, 'star-outline': starOutline });
   imports: [IonIconElement],
   template: `
     <button
+      class="bar-button"
       type="button"
       aria-label="Suivre ce cheval"
       [attr.aria-pressed]="followed()"
@@ -32,25 +33,15 @@ addIcons({ star, 'star-outline': starOutline });
   `,
   styles: `
     button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
       width: 44px;
       height: 44px;
       margin-inline-end: 4px;
-      padding: 0;
-      border: 0;
-      background: transparent;
       color: var(--corvel-orange);
       font-size: 26px;
-      cursor: pointer;
     }
     button:disabled {
       opacity: 0.4;
       cursor: default;
-    }
-    button:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

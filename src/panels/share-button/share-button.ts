@@ -14,23 +14,16 @@ addIcons({ 'share-social-outline': shareSocialOutline });
   selector: 'share-button',
   imports: [IonIconElement],
   template: `
-    <button type="button" aria-label="Partager" (click)="share()">
+    <button class="bar-button" type="button" aria-label="Partager" (click)="share()">
       <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
     </button>
   `,
   styles: `
     button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
       min-width: 48px;
       min-height: 48px;
-      padding: 0;
-      border: 0;
-      background: transparent;
       color: var(--ion-color-primary);
       font-size: 24px;
-      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
