@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
 import { AppLinks } from './app-links';
@@ -21,13 +20,21 @@ const LANGUAGE_WAIT_MS = 2000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonMenuElement, IonApp, IonRouterOutlet],
+  imports: [IonMenuElement, IonApp, RouterOutlet],
   template: `
     <ion-app>
       <!-- The side menu holds nothing: nothing is drawn in it. -->
       <ion-menu content-id="main" type="overlay" swipe-gesture="false"></ion-menu>
-      <ion-router-outlet id="main"></ion-router-outlet>
+      <!-- The root holds one screen, the tabs, and never changes it: each tab keeps its own stack. -->
+      <div id="main" class="app-main"><router-outlet></router-outlet></div>
     </ion-app>
+  `,
+  styles: `
+    .app-main {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
   `,
 })
 export class AppRoot {

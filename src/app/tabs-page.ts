@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { AppTabs } from './app-tabs';
 
 interface Tab {
   readonly tab: string;
@@ -13,7 +13,7 @@ interface Tab {
 /** The three-tab shell; each tab keeps its own navigation stack below its root screen. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [AppTabs, IonTabBar, IonTabButton, IonLabel],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.css',
 })
