@@ -3,11 +3,12 @@ import { PageSerializerSlot, installPageSerializer } from '../src/app/start/buil
 
 /**
  * Saves what the app shows as a static page: its DOM, shadow roots written as declarative
- * shadow DOM with their adopted style sheets inlined, its styles, and no script. Loading it
+ * shadow DOM with their adopted style sheets inlined, the style rules it uses, and no script. Loading it
  * is the limit of how fast the first screen could appear.
  */
 export async function captureReference(page: Page): Promise<string> {
-  await page.evaluate(installPageSerializer, {});
+  // A static page carries only the style rules it uses, as the start page's picture does.
+  await page.evaluate(installPageSerializer, { unmatchedDropped: { stateClasses: [] } });
   return page.evaluate(
     () => `<!doctype html>${(window as PageSerializerSlot).pageSerializer!.markup(document.documentElement)}`,
   );

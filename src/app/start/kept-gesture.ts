@@ -14,7 +14,7 @@ export interface KeptGestureSlot {
 }
 
 /** The class that gives a tapped control of the picture the pressed look of the app's rows. */
-const PRESSED = 'pressed';
+export const PRESSED = 'pressed';
 /** How far a finger may move and still tap. */
 const TAP_SLOP_PX = 10;
 /** How far down a pull from the top must go to refresh: the toolkit's own least pull. */

@@ -1,10 +1,13 @@
 import { Browser, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../../../../tools/chromium';
-import { PageSerializerSlot, installPageSerializer } from './page-serializer';
+import { PageSerializerSlot, SerializeRules, installPageSerializer } from './page-serializer';
 import { PICTURE_RULES } from './picture-capture';
 
-describe("the picture's renaming of the toolkit's element names", () => {
+/** The picture's renaming alone: these sheets hold rules for elements that the page does not have. */
+const RENAMING: SerializeRules = { ...PICTURE_RULES, unmatchedDropped: undefined };
+
+describe("the picture's copy of the page: its element names and its style rules", () => {
   let browser: Browser;
   let page: Page;
 
@@ -16,9 +19,9 @@ describe("the picture's renaming of the toolkit's element names", () => {
   afterAll(() => browser?.close());
 
   /** The style sheet `css` once renamed, as the picture carries it, and the markup of the body. */
-  async function captured(css: string, body = ''): Promise<{ css: string; markup: string }> {
+  async function captured(css: string, body = '', rules = RENAMING): Promise<{ css: string; markup: string }> {
     await page.setContent(`<style>${css}</style><body>${body}</body>`);
-    await page.evaluate(installPageSerializer, PICTURE_RULES);
+    await page.evaluate(installPageSerializer, rules);
     return page.evaluate(() => {
       const serializer = (window as PageSerializerSlot).pageSerializer!;
       return {
@@ -68,5 +71,49 @@ describe("the picture's renaming of the toolkit's element names", () => {
       '<ion-item id="a" class="ion-color"><span id="b">Caen</span></ion-item><ion-menu></ion-menu><script>go()</script>',
     );
     expect(markup).toBe('<picture-ion-item class="ion-color"><span>Caen</span></picture-ion-item>');
+  });
+
+  const ROW = '<ion-item-group><ul><li><button class="row"><span>Caen</span></button></li></ul></ion-item-group>';
+  it.each([
+    [
+      'a rule for an element the page has',
+      'ion-item-group .row { color: red; }',
+      'picture-ion-item-group .row { color: red; }',
+    ],
+    ['a rule for no element of the page', '.quinte { color: red; }', ''],
+    [
+      'a state, a pseudo-element and the pressed class',
+      '.row.pressed:active::before { color: red; }',
+      '.row.pressed:active::before { color: red; }',
+    ],
+    ['a pseudo-element alone', 'li > ::after { color: red; }', 'li > ::after { color: red; }'],
+    ['a list of which one selector matches', '.quinte, ul > li { color: red; }', '.quinte, ul > li { color: red; }'],
+    ['a structural pseudo-class that matches nothing', 'li:nth-child(2) { color: red; }', ''],
+    ['a group left empty', '@media (prefers-color-scheme: dark) { .quinte { color: red; } }', ''],
+    [
+      'a group keeping what matches',
+      '@media (prefers-color-scheme: dark) { .quinte { color: red; } .row { color: blue; } }',
+      '@media (prefers-color-scheme: dark) {\n  .row { color: blue; }\n}',
+    ],
+    [
+      'a rule that is not a style rule',
+      '@font-face { font-family: x; src: local(x); }',
+      '@font-face { font-family: x; src: local("x"); }',
+    ],
+  ])('keeps only the style rules the page uses: %s', async (_case, css, kept) => {
+    expect((await captured(css, ROW, PICTURE_RULES)).css).toBe(kept);
+  });
+
+  it("keeps every rule of a shadow root's style sheets", async () => {
+    await page.setContent('<body><ion-title></ion-title></body>');
+    await page.evaluate(installPageSerializer, PICTURE_RULES);
+    const markup = await page.evaluate(() => {
+      const host = document.querySelector('ion-title')!;
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('.toolbar-title { color: red; }');
+      host.attachShadow({ mode: 'open' }).adoptedStyleSheets = [sheet];
+      return (window as PageSerializerSlot).pageSerializer!.markup(host);
+    });
+    expect(markup).toContain('<style>.toolbar-title { color: red; }</style>');
   });
 });

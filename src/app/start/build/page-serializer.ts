@@ -16,6 +16,14 @@ export interface SerializeRules {
   readonly dropped?: readonly string[];
   /** Leaves out ids and the ads' picture addresses, and lets the shadow roots be cloned. */
   readonly copy?: boolean;
+  /**
+   * Leaves out the document's style rules that match nothing on the page when its sheet is
+   * first written (shadow roots keep theirs): most of the toolkit's rules are for screens the
+   * copy does not hold, and every byte of it comes before the app's code. A rule counts as
+   * matching in any state (:active, ::before) and with any of these classes, which the copy's
+   * controls may be given later.
+   */
+  readonly unmatchedDropped?: { readonly stateClasses: readonly string[] };
 }
 
 export interface PageSerializer {
@@ -62,12 +70,46 @@ export function installPageSerializer(rules: SerializeRules): void {
       if ('cssRules' in rule) rename((rule as CSSGroupingRule).cssRules);
     }
   };
+  // What a state adds to a selector: pseudo-elements, user and form states, and the given classes.
+  const states = [
+    '::?(?:before|after|first-line|first-letter)\\b',
+    '::[\\w-]+(?:\\([^()]*\\))?',
+    ':(?:hover|active|focus-visible|focus-within|focus|visited|checked|disabled|enabled|placeholder-shown|autofill|-webkit-autofill)(?![\\w-])',
+    ...(rules.unmatchedDropped?.stateClasses ?? []).map((name) => `\\.${name}(?![\\w-])`),
+  ];
+  const stateMark = new RegExp(states.join('|'), 'g');
+  const matches = (selector: string) => {
+    const bare = selector
+      .replace(stateMark, '')
+      // A compound that only held a state matches any element in its place.
+      .replace(/([>+~]\s*|^\s*|,\s*|\(\s*)(?=\s*(?:,|\)|$))/g, '$1*');
+    try {
+      return document.querySelector(bare) !== null;
+    } catch {
+      // What this browser cannot test is kept.
+      return true;
+    }
+  };
+  const dropUnmatched = (list: CSSStyleSheet | CSSGroupingRule) => {
+    for (let i = list.cssRules.length - 1; i >= 0; i--) {
+      const rule = list.cssRules[i];
+      if (rule instanceof CSSStyleRule) {
+        if (!matches(rule.selectorText)) list.deleteRule(i);
+      } else if (rule instanceof CSSGroupingRule) {
+        dropUnmatched(rule);
+        if (rule.cssRules.length === 0) list.deleteRule(i);
+      }
+    }
+  };
+  const inDocument = (sheet: CSSStyleSheet) =>
+    sheet.ownerNode?.getRootNode() === document || document.adoptedStyleSheets.includes(sheet);
   const seen = new Set<CSSStyleSheet>();
   const css = (sheet: CSSStyleSheet | null) => {
     if (!sheet) return '';
-    if (prefix && !seen.has(sheet)) {
+    if (!seen.has(sheet)) {
       seen.add(sheet);
-      rename(sheet.cssRules);
+      if (rules.unmatchedDropped && inDocument(sheet)) dropUnmatched(sheet);
+      if (prefix) rename(sheet.cssRules);
     }
     return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
   };
