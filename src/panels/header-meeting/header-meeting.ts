@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { formatMeetingDate } from '../../formatters/meeting-date';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';
@@ -7,7 +6,6 @@ import { Meeting } from '../../services/records';
 /** A day's header: its date and the button that opens the day's quinté. */
 @Component({
   selector: 'header-meeting',
-  imports: [IonItemDivider],
   templateUrl: './header-meeting.html',
   styleUrl: './header-meeting.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
