@@ -7,15 +7,25 @@ const TOOLS = ['demo', 'scripts', 'e2e', 'bench'];
 /** What the demo service may read of the app: the records it answers with and the endpoint table. */
 const DEMO_READS = ['services/records', 'services/odds-records', 'services/editorial-records', 'services/endpoints'];
 
+/**
+ * The toolkit's entries that read the barrel of all its element wrappers: whatever wrapper any
+ * screen uses then comes with the first screen's code. Elements come from their own entries.
+ */
+const TOOLKIT_BARRELS = [
+  { name: '@ionic/angular', message: "Import the element from its own entry, '@ionic/angular/ion-…'." },
+  { name: '@ionic/angular/ion-tabs', message: 'Its tabs read the barrel of every element wrapper: use AppTabs.' },
+];
+
 /** One rule per folder of the README's map: an import against the arrows fails the lint. */
 function importDirections(folders) {
-  return folders.map(({ files, ignores, off, app }) => ({
+  return folders.map(({ files, ignores, off, app, paths }) => ({
     files,
     ...(ignores ? { ignores } : {}),
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          ...(paths ? { paths } : {}),
           patterns: [
             {
               regex: `^(\\.\\./)+(${off.join('|')})(/|$)`,
@@ -55,7 +65,12 @@ module.exports = tseslint.config(
   },
   ...importDirections([
     // The app stands alone; its tests and its build half may use the tools' shared leaf.
-    { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts', 'src/app/start/build/**'], off: ['tools', ...TOOLS] },
+    {
+      files: ['src/**/*.ts'],
+      ignores: ['src/**/*.test.ts', 'src/app/start/build/**'],
+      off: ['tools', ...TOOLS],
+      paths: TOOLKIT_BARRELS,
+    },
     { files: ['src/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
     { files: ['tools/**/*.ts'], off: ['src', ...TOOLS] },
     // The demo service answers with the app's records, and nothing else of the app.

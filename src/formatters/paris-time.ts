@@ -1,26 +1,46 @@
 import { MeetingDay, readMeetingDay } from './meeting-date';
 
-const PARIS_WALL = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Paris',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  hourCycle: 'h23',
-});
+interface ParisFormats {
+  readonly wall: Intl.DateTimeFormat;
+  readonly clock: Intl.DateTimeFormat;
+}
 
-const PARIS_CLOCK = new Intl.DateTimeFormat('fr-FR', {
-  timeZone: 'Europe/Paris',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+let formats: ParisFormats | undefined;
+
+/**
+ * The readings of Paris time, made on first use: the first one loads the time zone's data,
+ * about 90 ms on a slow phone, which must not hold up the start page's first request.
+ */
+function parisFormats(): ParisFormats {
+  formats ??= {
+    wall: new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Paris',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+    }),
+    clock: new Intl.DateTimeFormat('fr-FR', {
+      timeZone: 'Europe/Paris',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }),
+  };
+  return formats;
+}
+
+/** Loads Paris time's data ahead of its first reading, at a moment that waits for nothing else. */
+export function prepareParisTime(): void {
+  parisFormats();
+}
 
 /** The time of day in Paris, "14:05"; nothing for a date that cannot be read. */
 export function parisClock(date: Date): string {
-  return Number.isNaN(date.getTime()) ? '' : PARIS_CLOCK.format(date);
+  return Number.isNaN(date.getTime()) ? '' : parisFormats().clock.format(date);
 }
 
 /**
@@ -64,7 +84,11 @@ export function parisDay(now: Date): MeetingDay | undefined {
 /** How far Paris's clock is ahead of UTC at `instant`, in milliseconds. */
 function parisOffset(instant: number): number {
   if (Number.isNaN(instant)) return NaN;
-  const parts = Object.fromEntries(PARIS_WALL.formatToParts(instant).map((part) => [part.type, Number(part.value)]));
+  const parts = Object.fromEntries(
+    parisFormats()
+      .wall.formatToParts(instant)
+      .map((part) => [part.type, Number(part.value)]),
+  );
   const wall = Date.UTC(
     parts['year'],
     parts['month'] - 1,

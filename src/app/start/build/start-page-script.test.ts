@@ -44,6 +44,28 @@ describe('the start script', () => {
     expect(page.earlyRequest?.answer).toEqual({ status: 200, statusText: 'OK', body: '{"menu":{}}' });
   });
 
+  it('sends its request before it reads Paris time, whose first reading loads a time zone: a while on a slow phone', async () => {
+    const code = await startScript(readBuildSettings({}));
+    const steps: string[] = [];
+    const timers: (() => void)[] = [];
+    const fetch = () => {
+      steps.push('request');
+      return new Promise(() => undefined);
+    };
+    const DateTimeFormat = function () {
+      steps.push('Paris time');
+      return { format: () => '', formatToParts: () => [] };
+    };
+    runInNewContext(code, {
+      ...pageGlobals({}, fetch),
+      Intl: { DateTimeFormat },
+      setTimeout: (run: () => void) => timers.push(run),
+    });
+    expect(steps).toEqual(['request']);
+    timers.forEach((run) => run());
+    expect(steps).toEqual(['request', 'Paris time', 'Paris time']);
+  });
+
   it('records a request that found no network as failed', async () => {
     const code = await startScript(readBuildSettings({}));
     const page: EarlyRequestSlot = {};
@@ -88,12 +110,12 @@ describe('the start script', () => {
     expect(() => withStartScript('<html></html>', 'go()')).toThrow();
   });
 
-  it("asks for the app's code right after the page's base address, and leaves its start to the start page", () => {
+  it("asks for the app's code before the script runs, after the page's base address, and leaves its start to the start page", () => {
     const html =
-      '<head><meta charset="utf-8"><base href="/"></head><body><p>…</p><script src="main-AB12.js" type="module"></script></body>';
+      '<head><meta charset="utf-8"><title>…</title><base href="/"></head><body><p>…</p><script src="main-AB12.js" type="module"></script></body>';
     expect(withStartScript(html, 'go()')).toBe(
-      '<head><meta charset="utf-8">\n    <script>go()</script><base href="/">\n    <link rel="modulepreload" href="main-AB12.js" data-app-code></head>' +
-        '<body><p>…</p></body>',
+      '<head><meta charset="utf-8">\n    <base href="/">\n    <link rel="modulepreload" href="main-AB12.js" data-app-code>' +
+        '\n    <script>go()</script><title>…</title></head><body><p>…</p></body>',
     );
     // Without a base address to preload it after, the code keeps its own tag.
     const unbased =

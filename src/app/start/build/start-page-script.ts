@@ -27,23 +27,24 @@ export async function startScript(settings: BuildSettings): Promise<string> {
 }
 
 /**
- * Puts the script just after the charset, ahead of everything that could hold it up, and
- * asks for the app's code right after the page's base address: the code's own tag, after the
- * picture, which a slow network takes a while to bring, goes, and the start page runs the code
- * once its picture is drawn.
+ * Puts the script ahead of everything that could hold it up, just after the charset. Where the
+ * page has a base address, the base comes first, then a module preload of the app's code, then
+ * the script: both first requests leave before the script has even run. The code's own tag,
+ * after the picture, which a slow network takes a while to bring, goes, and the start page runs
+ * the code once its picture is drawn.
  */
 export function withStartScript(html: string, code: string): string {
   const at = html.indexOf(CHARSET);
   if (at < 0) throw new Error('The start page has no charset declaration to put its script after.');
   const end = at + CHARSET.length;
-  const page = `${html.slice(0, end)}\n    <script>${code}</script>${html.slice(end)}`;
-  const main = /<script src="([^"]+)" type="module"><\/script>/.exec(page);
-  const base = /<base [^>]*>/.exec(page);
-  if (!main || !base) return page;
-  const after = base.index + base[0].length;
+  const script = `\n    <script>${code}</script>`;
+  const main = /<script src="([^"]+)" type="module"><\/script>/.exec(html);
+  const base = /<base [^>]*>/.exec(html);
+  if (!main || !base || base.index < end) return `${html.slice(0, end)}${script}${html.slice(end)}`;
+  // The preload's address is read against the base: it must come after it.
   const preload = `\n    <link rel="modulepreload" href="${main[1]}" ${APP_CODE_MARK}>`;
-  const withPreload = `${page.slice(0, after)}${preload}${page.slice(after)}`;
-  return withPreload.replace(main[0], '');
+  const rest = html.slice(end).replace(base[0], '').replace(main[0], '');
+  return `${html.slice(0, end)}\n    ${base[0]}${preload}${script}${rest}`;
 }
 
 export async function writeStartScript(indexFile: string, settings: BuildSettings): Promise<void> {
