@@ -3,8 +3,6 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { addIcons } from 'ionicons';
-import { personCircle } from 'ionicons/icons';
 import { AfterStartPreloading } from './app/after-start-preloading';
 import { AppConfig } from './app/app-config';
 import { AppRoot } from './app/app-root';
@@ -17,8 +15,6 @@ import { OfflineLayer } from './services/offline/offline-layer';
 // The tracker exists before the root, so the first screen's page view is never lost.
 const tracker = new AnalyticsTracker(AppConfig.ANALYTICS_COLLECT_URL);
 tracker.command('create', AppConfig.ANALYTICS_PROPERTY_ID, 'auto');
-
-addIcons({ 'person-circle': personCircle });
 
 const appConfig: ApplicationConfig = {
   providers: [

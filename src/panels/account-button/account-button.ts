@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AccountModal } from '../../app/account-modal';
-import { IonIconElement } from '../../elements/ion-icon-element';
+import { personCircle } from 'ionicons/icons';
 
 /**
  * The account button of a tab root, placed in its header bar before the title; it opens the
@@ -8,10 +8,9 @@ import { IonIconElement } from '../../elements/ion-icon-element';
  */
 @Component({
   selector: 'account-button',
-  imports: [IonIconElement],
   template: `
     <button class="bar-button" type="button" aria-label="Mon compte" (click)="open()">
-      <ion-icon name="person-circle" aria-hidden="true"></ion-icon>
+      <span class="icon" aria-hidden="true" [style.--icon]="icon"></span>
     </button>
   `,
   host: { slot: 'start' },
@@ -22,11 +21,23 @@ import { IonIconElement } from '../../elements/ion-icon-element';
       font-size: 2.8em;
       line-height: 1;
     }
+    /*
+     * The toolkit's person icon, drawn in the button's colour without the icon element: the
+     * first screen's header is the only place that needs it before the app has taken over.
+     */
+    .icon {
+      display: block;
+      width: 1em;
+      height: 1em;
+      background: currentColor;
+      mask: var(--icon) center / contain no-repeat;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountButton {
   private readonly accountModal = inject(AccountModal);
+  protected readonly icon = `url("${personCircle}")`;
 
   /** What the account screen was closed with does not matter here. */
   open(): void {
