@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as TabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
@@ -43,6 +42,6 @@ export class AppTabs extends TabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
-  // The tabs are routes, never `ion-tab` elements: the base class only counts them.
-  @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  // The tabs are routes, never `ion-tab` elements: the base class finds none.
+  readonly tabs = new QueryList<never>();
 }
