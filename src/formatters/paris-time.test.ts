@@ -36,6 +36,29 @@ describe('Paris time', () => {
     expect(parisClock(new Date(instant))).toBe(clock);
   });
 
+  it("reckons Paris's offset as the time zone data gives it, every six hours and around each change, 2000 to 2040", () => {
+    const data = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Paris',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    const wrong: string[] = [];
+    const check = (instant: number) => {
+      const clock = parisClock(new Date(instant));
+      if (clock !== data.format(instant)) wrong.push(`${new Date(instant).toISOString()}: ${clock}`);
+    };
+    for (let instant = Date.UTC(2000, 0, 1); instant < Date.UTC(2041, 0, 1); instant += 6 * 3_600_000) check(instant);
+    for (let year = 2000; year <= 2040; year++) {
+      for (const month of [2, 9]) {
+        const lastDay = new Date(Date.UTC(year, month + 1, 0, 1));
+        const change = lastDay.getTime() - lastDay.getUTCDay() * 86_400_000;
+        [-60_001, -1, 0, 60_000].forEach((step) => check(change + step));
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('prints no time for a date that cannot be read', () => {
     expect(parisClock(new Date(NaN))).toBe('');
   });

@@ -1,46 +1,17 @@
 import { MeetingDay, readMeetingDay } from './meeting-date';
 
-interface ParisFormats {
-  readonly wall: Intl.DateTimeFormat;
-  readonly clock: Intl.DateTimeFormat;
-}
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 
-let formats: ParisFormats | undefined;
-
-/**
- * The readings of Paris time, made on first use: the first one loads the time zone's data,
- * about 90 ms on a slow phone, which must not hold up the start page's first request.
- */
-function parisFormats(): ParisFormats {
-  formats ??= {
-    wall: new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Paris',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      hourCycle: 'h23',
-    }),
-    clock: new Intl.DateTimeFormat('fr-FR', {
-      timeZone: 'Europe/Paris',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }),
-  };
-  return formats;
-}
-
-/** Loads Paris time's data ahead of its first reading, at a moment that waits for nothing else. */
-export function prepareParisTime(): void {
-  parisFormats();
-}
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time of day in Paris, "14:05"; nothing for a date that cannot be read. */
 export function parisClock(date: Date): string {
-  return Number.isNaN(date.getTime()) ? '' : parisFormats().clock.format(date);
+  const instant = date.getTime();
+  if (Number.isNaN(instant)) return '';
+  const wall = new Date(instant + parisOffset(instant));
+  return `${twoDigits(wall.getUTCHours())}:${twoDigits(wall.getUTCMinutes())}`;
 }
 
 /**
@@ -81,21 +52,21 @@ export function parisDay(now: Date): MeetingDay | undefined {
   return lastDay;
 }
 
-/** How far Paris's clock is ahead of UTC at `instant`, in milliseconds. */
+/** 01:00 UTC on the last Sunday of `month` (0 for January) of `year`: when Paris's clock changes. */
+function clockChange(year: number, month: number): number {
+  const lastDay = new Date(Date.UTC(year, month + 1, 0, 1));
+  return lastDay.getTime() - lastDay.getUTCDay() * DAY_MS;
+}
+
+/**
+ * How far Paris's clock is ahead of UTC at `instant`, in milliseconds: an hour, and two in summer
+ * time, from the last Sunday of March to the last Sunday of October, both at 01:00 UTC (the
+ * European rule, France's since 1996). It is reckoned, not read with the time zone data, whose
+ * first reading takes a slow phone about 90 ms: the start page needs it before its first drawing.
+ */
 function parisOffset(instant: number): number {
   if (Number.isNaN(instant)) return NaN;
-  const parts = Object.fromEntries(
-    parisFormats()
-      .wall.formatToParts(instant)
-      .map((part) => [part.type, Number(part.value)]),
-  );
-  const wall = Date.UTC(
-    parts['year'],
-    parts['month'] - 1,
-    parts['day'],
-    parts['hour'],
-    parts['minute'],
-    parts['second'],
-  );
-  return wall - Math.floor(instant / 1000) * 1000;
+  const year = new Date(instant).getUTCFullYear();
+  const summer = instant >= clockChange(year, 2) && instant < clockChange(year, 9);
+  return summer ? 2 * HOUR_MS : HOUR_MS;
 }

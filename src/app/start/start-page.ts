@@ -13,14 +13,10 @@ import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { KeptGestureSlot, keepGestures } from './kept-gesture';
 import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
 import { START_PAGE_WAIT_MS } from './start-page-drawn';
-import { prepareParisTime } from '../../formatters/paris-time';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
 (window as EarlyRequestSlot).earlyRequest = request;
-// The picture tells the meetings under way by Paris time, whose data takes a while to load: it
-// loads while the answer is on its way.
-setTimeout(prepareParisTime);
 
 /** Runs once the page's body has been read: the app's root comes after the picture. */
 function whenBodyRead(then: () => void): void {

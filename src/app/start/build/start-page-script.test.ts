@@ -44,7 +44,7 @@ describe('the start script', () => {
     expect(page.earlyRequest?.answer).toEqual({ status: 200, statusText: 'OK', body: '{"menu":{}}' });
   });
 
-  it('sends its request before it reads Paris time, whose first reading loads a time zone: a while on a slow phone', async () => {
+  it('builds no date formatter on its way to the first drawing: the first one takes a slow phone 90 ms', async () => {
     const code = await startScript(readBuildSettings({}));
     const steps: string[] = [];
     const timers: (() => void)[] = [];
@@ -53,17 +53,15 @@ describe('the start script', () => {
       return new Promise(() => undefined);
     };
     const DateTimeFormat = function () {
-      steps.push('Paris time');
-      return { format: () => '', formatToParts: () => [] };
+      steps.push('date formatter');
     };
     runInNewContext(code, {
       ...pageGlobals({}, fetch),
       Intl: { DateTimeFormat },
       setTimeout: (run: () => void) => timers.push(run),
     });
-    expect(steps).toEqual(['request']);
     timers.forEach((run) => run());
-    expect(steps).toEqual(['request', 'Paris time', 'Paris time']);
+    expect(steps).toEqual(['request']);
   });
 
   it('records a request that found no network as failed', async () => {
