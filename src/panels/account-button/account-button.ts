@@ -30,6 +30,7 @@ import { personCircle } from 'ionicons/icons';
       width: 1em;
       height: 1em;
       background: currentColor;
+      -webkit-mask: var(--icon) center / contain no-repeat;
       mask: var(--icon) center / contain no-repeat;
     }
   `,
