@@ -16,10 +16,12 @@ export function readMeetingDay(date: unknown): MeetingDay | undefined {
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
 }
 
+/** A number of one or two digits written with two: 5 → "05". */
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /** The day header's date, written "dd-MM-yyyy"; a `date` without a day shows no date. */
 export function formatMeetingDate(date: unknown): string {
   const day = readMeetingDay(date);
   if (!day) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.day)}-${two(day.month)}-${day.year}`;
+  return `${twoDigits(day.day)}-${twoDigits(day.month)}-${day.year}`;
 }

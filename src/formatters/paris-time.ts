@@ -1,10 +1,8 @@
-import { MeetingDay, readMeetingDay } from './meeting-date';
+import { MeetingDay, readMeetingDay, twoDigits } from './meeting-date';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time of day in Paris, "14:05"; nothing for a date that cannot be read. */
 export function parisClock(date: Date): string {
