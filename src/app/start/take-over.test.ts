@@ -16,8 +16,19 @@ function setUp({ withPicture = false } = {}) {
   let pictureThere = withPicture;
   const picture = { remove: () => (pictureThere = false) };
   const frames: (() => void)[] = [];
+  const observers: ((changes: Partial<MutationRecord>[]) => void)[] = [];
+  // Only what the take-over asks of the screen's class changes.
+  class Observer {
+    constructor(private readonly seen: (changes: Partial<MutationRecord>[]) => void) {}
+    observe() {
+      observers.push(this.seen);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.seen), 1);
+    }
+  }
   const document = {
-    defaultView: { requestAnimationFrame: (frame: () => void) => frames.push(frame) },
+    defaultView: { requestAnimationFrame: (frame: () => void) => frames.push(frame), MutationObserver: Observer },
     documentElement: {
       classList: {
         contains: (name: string) => rootClasses.has(name),
@@ -34,7 +45,8 @@ function setUp({ withPicture = false } = {}) {
     ],
   }).get(TakeOver);
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
-  return { screen, hidden: () => classes.has('hidden'), pictureShown: () => pictureThere, nextFrame };
+  const changed = (...changes: Partial<MutationRecord>[]) => observers.forEach((seen) => seen(changes));
+  return { screen, hidden: () => classes.has('hidden'), pictureShown: () => pictureThere, nextFrame, changed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -80,6 +92,33 @@ describe('TakeOver', () => {
     shown = true;
     nextFrame();
     expect(hidden()).toBe(true);
+  });
+
+  describe('when the screen is shown by a change of its own', () => {
+    const cases = [
+      { change: 'a class taken off', old: 'ion-page hidden-screen', now: ['ion-page'], takesOver: true },
+      { change: 'a class added', old: 'ion-page', now: ['ion-page', 'can-go-back'], takesOver: false },
+      { change: 'the hidden attribute taken off', attribute: 'hidden', now: [], takesOver: true },
+    ];
+    it.each(cases)(
+      '$change: takes over without waiting for a frame: $takesOver',
+      ({ old, attribute, now, takesOver }) => {
+        const { screen, hidden, changed } = setUp();
+        let checks = 0;
+        const page = {
+          checkVisibility: () => ++checks > 0,
+          classList: { contains: (name: string) => now.includes(name) },
+          hasAttribute: () => false,
+        } as unknown as Element;
+        const release = screen.hold(page);
+        screen.ready();
+        release();
+        changed({ attributeName: attribute ?? 'class', oldValue: old ?? null });
+        expect(hidden()).toBe(takesOver);
+        // A change that cannot show the screen does not make it work out its styles.
+        expect(checks).toBe(takesOver ? 1 : 0);
+      },
+    );
   });
 
   it('takes the picture away in the frame that finds the screen shown, so that its rows answer at once', async () => {

@@ -50,12 +50,34 @@ export class TakeOver {
     this.hideWhenFree();
   }
 
+  /**
+   * Calls `then` once `screen` is shown. The toolkit shows a new screen, once its elements
+   * have rendered, by taking a class off it: the take-over follows in that same task, so that
+   * the next frame paints the app instead of the picture once more. Only a class or the
+   * `hidden` attribute going away is checked, since each check works out the styles of a
+   * screen perhaps still being built. Each frame checks too, in case something else shows it.
+   */
   private whenShown(screen: Element | undefined, then: () => void): void {
     const view = this.document.defaultView;
-    const shown = () =>
-      !screen?.checkVisibility || screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const check = () => (shown() || !view ? then() : view.requestAnimationFrame(check));
-    check();
+    if (!screen?.checkVisibility || !view) {
+      then();
+      return;
+    }
+    let pending = true;
+    const check = () => {
+      if (pending && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        pending = false;
+        observer?.disconnect();
+        then();
+      }
+      return !pending;
+    };
+    const observer = view.MutationObserver
+      ? new view.MutationObserver((changes) => changes.some((change) => uncovers(change, screen)) && check())
+      : undefined;
+    observer?.observe(screen, { attributeFilter: ['class', 'hidden'], attributeOldValue: true });
+    const frame = () => check() || view.requestAnimationFrame(frame);
+    view.requestAnimationFrame(frame);
   }
 
   private hideWhenFree(): void {
@@ -96,4 +118,11 @@ export class TakeOver {
     replayKeptGesture(this.document);
     return true;
   }
+}
+
+/** Whether an attribute change took away something that may have hidden the element. */
+function uncovers(change: MutationRecord, element: Element): boolean {
+  if (change.attributeName === 'hidden') return !element.hasAttribute('hidden');
+  const before = change.oldValue?.split(/\s+/) ?? [];
+  return before.some((name) => name !== '' && !element.classList.contains(name));
 }
