@@ -19,6 +19,8 @@ export interface EarlyRequest {
   /** The answer once it has come; null when the request failed. */
   answer?: EarlyAnswer | null;
   readonly settled: Promise<EarlyAnswer | null>;
+  /** Set by the start page once what it drew of the answer is on screen. */
+  answerShown?: boolean;
 }
 
 /** Where the start page leaves its request for the app. */

@@ -10,7 +10,8 @@ export const START_PAGE_WAIT_MS = 2000;
  */
 export async function startPageDrawn(slot: EarlyRequestSlot = globalThis as EarlyRequestSlot): Promise<void> {
   const request = slot.earlyRequest;
-  if (!request) return;
+  // The start page itself saw its drawing on screen, a frame after it, before it started the app.
+  if (!request || request.answerShown) return;
   // The start page ran the app's code at the latest when this wait ran out: it is not waited for twice.
   const left = Math.max(0, START_PAGE_WAIT_MS - (performance.now() - request.sentAt));
   await Promise.race([request.settled, new Promise((done) => setTimeout(done, left))]);

@@ -38,8 +38,8 @@ function startApp(): void {
   appCodeStarted = true;
   whenBodyRead(() => startAppCode(document));
 }
-/** Starts the app's code once what has just been drawn is on screen, a frame later. */
-const startAppAfterFrame = () => requestAnimationFrame(() => setTimeout(startApp));
+/** Runs `then` once what has just been drawn is on screen, a frame later. */
+const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
 // Whatever happens to the answers, the app starts when the start page stops waiting for them.
 setTimeout(startApp, START_PAGE_WAIT_MS);
 
@@ -65,7 +65,7 @@ if (showPicture(document)) {
       if (!stored) return;
       whenBodyRead(() => {
         storedDrawn = !freshCame && paint(stored);
-        if (storedDrawn) startAppAfterFrame();
+        if (storedDrawn) afterFrame(startApp);
       });
     });
   void request.settled.then((fresh) =>
@@ -73,7 +73,10 @@ if (showPicture(document)) {
       freshCame = true;
       // Without a fresh answer the stored one stays, and the app asks again; without either, the splash.
       if (!(fresh && paint(fresh)) && !storedDrawn) hidePicture(document);
-      startAppAfterFrame();
+      afterFrame(() => {
+        request.answerShown = true;
+        startApp();
+      });
     }),
   );
 } else {
