@@ -98,7 +98,7 @@ describe('TakeOver', () => {
     const cases = [
       { change: 'a class taken off', old: 'ion-page hidden-screen', now: ['ion-page'], takesOver: true },
       { change: 'a class added', old: 'ion-page', now: ['ion-page', 'can-go-back'], takesOver: false },
-      { change: 'the hidden attribute taken off', attribute: 'hidden', now: [], takesOver: true },
+      { change: 'the hidden attribute taken off', attribute: 'hidden', now: [] as string[], takesOver: true },
     ];
     it.each(cases)(
       '$change: takes over without waiting for a frame: $takesOver',
