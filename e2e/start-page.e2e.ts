@@ -139,6 +139,19 @@ describe('the start page', () => {
       expect(session.errors).toEqual([]);
     });
 
+    it('opens the meeting tapped at the end of the scrolled picture, past the rows the app draws before it takes over', async () => {
+      const { session, picture, takeOver } = await pictureShown();
+      const last = picture.locator('button.row').last();
+      await last.scrollIntoViewIfNeeded();
+      await last.tap();
+      const title = await last.locator('.row-title').innerText();
+      takeOver();
+      await expect
+        .poll(() => session.screen('page-meeting').locator('ion-title').innerText())
+        .toBe(title.replace(/^R (\d+) - /, 'R$1 '));
+      expect(session.errors).toEqual([]);
+    });
+
     it("opens the day's quinté tapped on the picture", async () => {
       const { session, picture, takeOver } = await pictureShown();
       await picture.locator('header-meeting .quinte').first().tap();

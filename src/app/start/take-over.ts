@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { isNative } from '../native';
-import { replayKeptGesture } from './gesture-replay';
 import { PICTURE_SHOWN, hidePicture } from './picture';
 
 /** How long a first load may put off the take-over before the screen shows its loading mark instead. */
@@ -104,7 +103,7 @@ export class TakeOver {
 
   /**
    * The start page's picture of the programme looks like what the app has just drawn: it goes
-   * without a fade, and the gesture it kept is replayed. The screen under it is shown with its
+   * without a fade; the programme replays the gesture it kept. The screen under it is shown with its
    * toolkit elements rendered by then (they render before the toolkit makes a screen visible),
    * so the next frame paints the app: waiting frames more would only leave the app's rows
    * untouchable. Returns whether it was shown.
@@ -114,8 +113,6 @@ export class TakeOver {
     hidePicture(this.document);
     if (!shown) return false;
     this.taken();
-    // What was tapped on the picture is tapped on the app, now that it is in charge.
-    replayKeptGesture(this.document);
     return true;
   }
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,6 +19,8 @@ import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
+import { replayKeptGesture } from '../../app/start/gesture-replay';
+import { TakeOver } from '../../app/start/take-over';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
@@ -21,6 +32,7 @@ import { RunnerService } from '../../services/runner-service';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
 import { raceAddress } from '../race/race-address';
+import { firstRows } from './first-rows';
 import { programmeOf } from './programme-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
@@ -51,6 +63,16 @@ export class ProgrammePage extends BasePage {
   protected readonly clock = inject(RaceClock);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] | undefined;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly inCharge = signal(false);
+  /**
+   * Until the app has taken over, the rows that the screen can show at once: the app takes
+   * over as soon as they are drawn, and draws the others right after.
+   */
+  protected readonly drawnDays = computed(() =>
+    this.inCharge() ? this.runners() : firstRows(this.runners(), this.document.defaultView?.innerHeight ?? Infinity),
+  );
 
   constructor() {
     super({ name: 'ProgrammePage', interstitial: true });
@@ -59,6 +81,11 @@ export class ProgrammePage extends BasePage {
       .pipe(takeUntilDestroyed())
       .subscribe((index) => this.openQuinte(index));
     this.load.run(this.getMenu());
+    void inject(TakeOver).done.then(() => {
+      this.inCharge.set(true);
+      // What was tapped on the start page's picture is tapped on the app, every row drawn.
+      afterNextRender(() => replayKeptGesture(this.document), { injector: this.injector });
+    });
   }
 
   /** Loads the menu; completes once both lists have been replaced. */
