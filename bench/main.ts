@@ -24,7 +24,7 @@ import {
   tapUntilVisible,
   timeToFirstHeader,
   top,
-  visibleAt,
+  visibleCentreAt,
 } from './phone';
 import { MEETING, MENU, RACE } from '../src/services/endpoints';
 import { PICTURE_ID } from '../src/app/start/picture';
@@ -164,11 +164,13 @@ const PICTURE_ROW = `#${PICTURE_ID} button.row`;
 async function pictureTapRun(browser: Browser): Promise<PictureTapRun> {
   const { context, page } = await newPhone(browser);
   await page.goto(APP, { waitUntil: 'commit' });
-  const pictureShown = await visibleAt(page, PICTURE_ROW);
+  const { at: pictureShown, ...row } = await visibleCentreAt(page, PICTURE_ROW);
   const meetingRows = `${top('page-meeting')} race-cell`;
   await page.evaluate((s) => (window as unknown as { __watch(s: string): void }).__watch(s), meetingRows);
   await page.evaluate((at) => new Promise((done) => setTimeout(done, at + 100 - performance.now())), pictureShown);
-  await page.locator(PICTURE_ROW).first().tap();
+  // A finger on the row, as people tap: when the app is busy taking over, the browser hands the
+  // touch to whatever shows there once it is free, the picture's row or the app's own.
+  await page.touchscreen.tap(row.x, row.y);
   const tapped = await tapMark(page);
   const shown = await Promise.race([
     page.evaluate((s) => (window as unknown as { __watched(s: string): Promise<number> }).__watched(s), meetingRows),

@@ -85,12 +85,16 @@ export async function timeToFirstHeader(page: Page, url: string): Promise<number
   return page.evaluate(() => (window as unknown as { __firstHeader: Promise<number> }).__firstHeader);
 }
 
-/** The first frame in which `selector` is on screen, shown and uncovered. */
-export function visibleAt(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (s) => (window as unknown as { __visibleAt: (s: string) => Promise<number> }).__visibleAt(s),
-    selector,
-  );
+/**
+ * The first frame in which `selector` is on screen (see `__visibleAt`), with where the element's
+ * centre then is, read in the same frame: the page may change before another call gets through.
+ */
+export function visibleCentreAt(page: Page, selector: string): Promise<{ at: number; x: number; y: number }> {
+  return page.evaluate(async (s) => {
+    const at = await (window as unknown as { __visibleAt: (s: string) => Promise<number> }).__visibleAt(s);
+    const box = document.querySelector(s)!.getBoundingClientRect();
+    return { at, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, selector);
 }
 
 /** The first frame in which `selector` is laid out, on screen or scrolled away. */
