@@ -103,10 +103,10 @@ export class TakeOver {
 
   /**
    * The start page's picture of the programme looks like what the app has just drawn: it goes
-   * without a fade; the programme replays the gesture it kept. The screen under it is shown with its
-   * toolkit elements rendered by then (they render before the toolkit makes a screen visible),
-   * so the next frame paints the app: waiting frames more would only leave the app's rows
-   * untouchable. Returns whether it was shown.
+   * without a fade, and the programme replays the gesture it kept. The screen under it is shown
+   * with its toolkit elements rendered by then (they render before the toolkit makes a screen
+   * visible), so the next frame paints the app: waiting frames more would only leave the app's
+   * rows untouchable. Returns whether it was shown.
    */
   private removePicture(): boolean {
     const shown = this.document.documentElement.classList.contains(PICTURE_SHOWN);
