@@ -10,7 +10,7 @@ import { personCircle } from 'ionicons/icons';
   selector: 'account-button',
   template: `
     <button class="bar-button" type="button" aria-label="Mon compte" (click)="open()">
-      <span class="icon" aria-hidden="true" [style.--icon]="icon"></span>
+      <span class="icon masked-icon" aria-hidden="true" [style.--icon]="icon"></span>
     </button>
   `,
   host: { slot: 'start' },
@@ -22,16 +22,12 @@ import { personCircle } from 'ionicons/icons';
       line-height: 1;
     }
     /*
-     * The toolkit's person icon, drawn in the button's colour without the icon element: the
-     * first screen's header is the only place that needs it before the app has taken over.
+     * The toolkit's person icon as a masked icon in the button's colour, without the icon
+     * element: the first screen's header is the only place that needs it before the take-over.
      */
     .icon {
-      display: block;
       width: 1em;
       height: 1em;
-      background: currentColor;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
