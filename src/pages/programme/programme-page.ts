@@ -68,10 +68,12 @@ export class ProgrammePage extends BasePage {
   private readonly inCharge = signal(false);
   /**
    * Until the app has taken over, the rows that the screen can show at once: the app takes
-   * over as soon as they are drawn, and draws the others right after.
+   * over as soon as they are drawn, and draws the others right after. A phone's screen is
+   * never shorter than its window, and reading its height does not make the browser lay out the
+   * page in the middle of the start, as reading the window's does.
    */
   protected readonly drawnDays = computed(() =>
-    this.inCharge() ? this.runners() : firstRows(this.runners(), this.document.defaultView?.innerHeight ?? Infinity),
+    this.inCharge() ? this.runners() : firstRows(this.runners(), this.document.defaultView?.screen.height ?? Infinity),
   );
 
   constructor() {
