@@ -1,5 +1,6 @@
 import { IncomingMessage, STATUS_CODES, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { ENDPOINTS, Endpoint } from '../src/services/endpoints';
 import { CORVEL_ROOT, SETTING_DEFAULTS } from '../tools/build-settings';
 import { addDays, dayOf, parseDay } from './calendar';
@@ -52,6 +53,8 @@ interface Answer {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SVG_TYPE = 'image/svg+xml';
+/** Bodies this long and longer are worth compressing; shorter ones would grow. */
+const COMPRESSED_FROM = 512;
 const HTML_TYPE = 'text/html; charset=utf-8';
 const LOG_LIMIT = 5000;
 
@@ -145,14 +148,14 @@ export class DemoServer {
     request.on('end', () => {
       const text = Buffer.concat(body).toString('utf8');
       if (url.pathname.startsWith('/__demo/')) {
-        this.send(response, this.control(request.method ?? 'GET', url, text));
+        this.send(request, response, this.control(request.method ?? 'GET', url, text));
         return;
       }
       this.record(side, request);
       const pathAndQuery = url.pathname + url.search;
       const fault = this.faults.take(pathAndQuery, request.headers['user-agent']);
       const answer = this.faulty(fault, this.route(request.method ?? 'GET', url, text));
-      setTimeout(() => this.send(response, answer, fault?.bodyLatencyMs), fault?.latencyMs ?? 0);
+      setTimeout(() => this.send(request, response, answer, fault?.bodyLatencyMs), fault?.latencyMs ?? 0);
     });
   }
 
@@ -176,17 +179,22 @@ export class DemoServer {
     return { ...answer, status, body };
   }
 
-  private send(response: ServerResponse, answer: Answer, bodyLatencyMs = 0): void {
+  private send(request: IncomingMessage, response: ServerResponse, answer: Answer, bodyLatencyMs = 0): void {
     if (response.destroyed) return;
+    // Like the data services' own servers, answers of some size go compressed to clients that accept it.
+    const compressed = answer.body.length >= COMPRESSED_FROM && /\bgzip\b/.test(String(request.headers['accept-encoding']));
+    const body = compressed ? gzipSync(answer.body) : answer.body;
     response.writeHead(answer.status, STATUS_CODES[answer.status] ?? 'Unknown', {
       'Content-Type': answer.type,
       'Cache-Control': 'no-store',
+      Vary: 'Origin, Accept-Encoding',
+      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
       ...answer.headers,
     });
-    if (bodyLatencyMs === 0) response.end(answer.body);
+    if (bodyLatencyMs === 0) response.end(body);
     else {
       response.flushHeaders();
-      setTimeout(() => response.destroyed || response.end(answer.body), bodyLatencyMs);
+      setTimeout(() => response.destroyed || response.end(body), bodyLatencyMs);
     }
   }
 
