@@ -182,7 +182,8 @@ export class DemoServer {
   private send(request: IncomingMessage, response: ServerResponse, answer: Answer, bodyLatencyMs = 0): void {
     if (response.destroyed) return;
     // Like the data services' own servers, answers of some size go compressed to clients that accept it.
-    const compressed = answer.body.length >= COMPRESSED_FROM && /\bgzip\b/.test(String(request.headers['accept-encoding']));
+    const compressed =
+      answer.body.length >= COMPRESSED_FROM && /\bgzip\b/.test(String(request.headers['accept-encoding']));
     const body = compressed ? gzipSync(answer.body) : answer.body;
     response.writeHead(answer.status, STATUS_CODES[answer.status] ?? 'Unknown', {
       'Content-Type': answer.type,

@@ -341,7 +341,9 @@ describe('programme, meeting and race card', () => {
     const footer = session.screen('page-programme').locator('ion-footer');
     await expect.poll(async () => (await footer.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(59);
     const image = footer.locator('smart-ad img');
-    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true);
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0))
+      .toBe(true);
     expect(await image.getAttribute('alt')).toBe('');
     expect(await footer.locator('smart-ad a').getAttribute('rel')).toBe('noopener');
   });
