@@ -53,10 +53,10 @@ interface Answer {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SVG_TYPE = 'image/svg+xml';
-/** Bodies this long and longer are worth compressing; shorter ones would grow. */
-const COMPRESSED_FROM = 512;
 const HTML_TYPE = 'text/html; charset=utf-8';
 const LOG_LIMIT = 5000;
+/** Answers this long and longer go compressed; shorter ones gain too little for the work. */
+const COMPRESSED_FROM = 512;
 
 /**
  * The whole data service of the app on loopback, with deterministic data dated from today,
