@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -19,6 +20,8 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 interface Prepared {
+  /** The file's size and time of change when it was read: a rebuilt file is read again. */
+  readonly version: string;
   readonly type: string;
   readonly raw: Buffer;
   readonly gzip?: Buffer;
@@ -29,7 +32,9 @@ interface Prepared {
 
 /**
  * Serves a production build the way a static host would: compressed, hashed files cached
- * for good, the start page revalidated, and unknown paths answered with the start page.
+ * for good, the start page revalidated, and unknown paths answered with the start page. Each
+ * file is compressed once per version, as hosts keep their compressed copies: compressing the
+ * start page at every request would hold each start up by tens of milliseconds.
  */
 export class StaticFiles {
   private readonly prepared = new Map<string, Prepared>();
@@ -39,13 +44,13 @@ export class StaticFiles {
   async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
     // Unknown screen paths get the start page; a missing file stays missing.
-    const file = (await this.resolve(path)) ?? (extname(path) === '' ? join(this.root, 'index.html') : undefined);
-    if (!file) {
+    const found = (await this.resolve(path)) ?? (extname(path) === '' ? await this.resolve('index.html') : undefined);
+    if (!found) {
       response.writeHead(404);
       response.end();
       return;
     }
-    const prepared = await this.prepare(file);
+    const prepared = await this.prepare(...found);
     if (request.headers['if-none-match'] === prepared.etag) {
       response.writeHead(304, { ETag: prepared.etag });
       response.end();
@@ -71,23 +76,26 @@ export class StaticFiles {
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
-  private async resolve(path: string): Promise<string | undefined> {
+  private async resolve(path: string): Promise<[string, Stats] | undefined> {
     const file = normalize(join(this.root, path));
     if (file !== this.root && !file.startsWith(this.root + sep)) return undefined;
     try {
-      return (await stat(file)).isFile() ? file : undefined;
+      const stats = await stat(file);
+      return stats.isFile() ? [file, stats] : undefined;
     } catch {
       return undefined;
     }
   }
 
-  private async prepare(file: string): Promise<Prepared> {
+  private async prepare(file: string, stats: Stats): Promise<Prepared> {
+    const version = `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
     const known = this.prepared.get(file);
-    if (known) return known;
+    if (known?.version === version) return known;
     const raw = await readFile(file);
     const extension = extname(file);
     const compress = COMPRESSIBLE.has(extension) && raw.length > 512;
     const prepared: Prepared = {
+      version,
       type: TYPES[extension] ?? 'application/octet-stream',
       raw,
       gzip: compress ? gzipSync(raw, { level: 9 }) : undefined,
@@ -95,7 +103,7 @@ export class StaticFiles {
       immutable: /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file),
       etag: `"${createHash('sha1').update(raw).digest('hex').slice(0, 16)}"`,
     };
-    if (prepared.immutable) this.prepared.set(file, prepared);
+    this.prepared.set(file, prepared);
     return prepared;
   }
 }
