@@ -5,6 +5,7 @@ import { servePolicyArgs, writeContentPolicy } from '../tools/content-policy';
 import { writePicture } from '../src/app/start/build/picture-build';
 import { buildServiceWorker } from '../tools/service-worker-build';
 import { writeStartScript } from '../src/app/start/build/start-page-script';
+import { writeCompileHint } from '../src/app/start/build/compile-hint';
 
 const settings = readBuildSettings();
 const extraArgs = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
@@ -23,8 +24,11 @@ const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ..
 child.on('exit', (code, signal) => {
   const status = code ?? (signal ? 1 : 0);
   if (status !== 0 || command[0] !== 'build') process.exit(status);
-  // The start page is finished first (its script, then its picture): the offline store's worker keeps it as built.
-  writeStartScript(`${browserDir}/index.html`, settings)
+  // The app's code and the start page are finished first (its script, then its picture): the
+  // offline store's worker keeps them as built.
+  Promise.resolve()
+    .then(() => writeCompileHint(browserDir))
+    .then(() => writeStartScript(`${browserDir}/index.html`, settings))
     .then(() => writePicture(browserDir))
     // The policy admits the finished page's inline scripts, before the worker records its revision.
     .then(() => writeContentPolicy(`${browserDir}/index.html`, settings))
