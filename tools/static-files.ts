@@ -20,7 +20,7 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 interface Prepared {
-  /** The file's size and time of change when it was read: a rebuilt file is read again. */
+  /** The file's identity, size and time of change when it was read: a rebuilt file is read again. */
   readonly version: string;
   readonly type: string;
   readonly raw: Buffer;
