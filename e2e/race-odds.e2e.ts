@@ -133,9 +133,10 @@ describe('the odds board and the predictions panel of a race card', () => {
     await expect.poll(() => session.dataRequests('/json/cotesTarvix.json').length).toBe(1);
     expect(session.dataRequests('/json/cotes.json')).toEqual([]);
     await expect.poll(() => session.dataRequests('/json/cotes.json').length).toBe(1);
-    const [corvel, pmu] = await demo.json<{ url: string; time: number }[]>(
-      `${CORVEL}/__demo/requests?match=/json/cotes&since=${since}`,
-    );
+    // The page sees its request leave before the service has it: the browser asks first (preflight).
+    const received = () => demo.requests('/json/cotes', since);
+    await expect.poll(async () => (await received()).length).toBe(2);
+    const [corvel, pmu] = await received();
     expect(corvel.url).toBe(`/json/cotesTarvix.json?idCourse=${RACE}`);
     expect(pmu.url).toBe(`/json/cotes.json?idCourse=${RACE}`);
     expect(pmu.time - corvel.time).toBeGreaterThanOrEqual(700);
