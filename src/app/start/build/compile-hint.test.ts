@@ -30,15 +30,24 @@ describe('the compile hint', () => {
     expect(() => pastCompileHint('{"version":3}')).toThrow(/no mappings/);
   });
 
-  it('marks the app code file and moves its map, once, and leaves the other files', () => {
+  it('marks the app code and chunk files and moves their maps, once, and leaves the worker', () => {
     const map = JSON.stringify({ version: 3, sources: [], names: [], mappings: 'AAAA' });
-    const folder = build({ 'main-ABC123.js': CODE, 'main-ABC123.js.map': map, 'chunk-XYZ.js': CODE, 'sw.js': CODE });
+    const folder = build({
+      'main-ABC123.js': CODE,
+      'main-ABC123.js.map': map,
+      'chunk-XYZ_9-a.js': CODE,
+      'chunk-XYZ_9-a.js.map': map,
+      'chunk-NOMAP.js': CODE,
+      'sw.js': CODE,
+    });
     writeCompileHint(folder);
     writeCompileHint(folder);
     const read = (name: string) => readFileSync(join(folder, name), 'utf8');
-    expect(read('main-ABC123.js')).toBe(`${COMPILE_HINT}\n${CODE}`);
+    for (const file of ['main-ABC123.js', 'chunk-XYZ_9-a.js', 'chunk-NOMAP.js']) {
+      expect(read(file)).toBe(`${COMPILE_HINT}\n${CODE}`);
+    }
     expect(JSON.parse(read('main-ABC123.js.map')).mappings).toBe(';AAAA');
-    expect(read('chunk-XYZ.js')).toBe(CODE);
+    expect(JSON.parse(read('chunk-XYZ_9-a.js.map')).mappings).toBe(';AAAA');
     expect(read('sw.js')).toBe(CODE);
   });
 
