@@ -17,7 +17,7 @@ const CLIENT_ID_KEY = 'corvel.analytics.clientId';
 export class AnalyticsTracker {
   private propertyId = '';
   private page = '';
-  private clientId = '';
+  private clientId?: string;
 
   constructor(
     private readonly collectUrl: string,
@@ -25,54 +25,47 @@ export class AnalyticsTracker {
   ) {}
 
   command(...command: TrackerCommand): void {
-    try {
-      switch (command[0]) {
-        case 'create':
-          this.propertyId = command[1];
-          this.clientId = loadClientId();
-          break;
-        case 'set':
-          this.page = command[2];
-          break;
-        case 'send':
-          this.send();
-          break;
-      }
-    } catch {
-      // An unavailable storage or network must never reach the screen that tracks.
+    switch (command[0]) {
+      case 'create':
+        this.propertyId = command[1];
+        break;
+      case 'set':
+        this.page = command[2];
+        break;
+      case 'send':
+        this.send();
+        break;
     }
   }
 
+  /**
+   * A page view is counted as a screen opens, and sent at the first idle moment, so that it
+   * never holds up the screen's drawing or its data's answer. The client id is read then too:
+   * the first read of the local storage waits on the browser, and the first screen's page view
+   * comes in the task that starts the app.
+   */
   private send(): void {
     if (this.propertyId === '' || this.collectUrl === '') return;
-    const hit = new URLSearchParams({
-      v: '1',
-      tid: this.propertyId,
-      cid: this.clientId,
-      t: 'pageview',
-      dp: this.page,
-    });
-    this.sendHit(this.collectUrl, hit.toString());
+    const [tid, dp] = [this.propertyId, this.page];
+    whenIdle(() => {
+      try {
+        this.clientId ??= loadClientId();
+        const hit = new URLSearchParams({ v: '1', tid, cid: this.clientId, t: 'pageview', dp });
+        this.sendHit(this.collectUrl, hit.toString());
+      } catch {
+        // An unavailable storage or network must never reach the screen that tracks.
+      }
+    }, IDLE_WAIT_MS);
   }
 }
 
-/** How long a hit may wait for the phone to be idle. */
 const IDLE_WAIT_MS = 1000;
 
 function sendBeacon(url: string, body: string): void {
-  // A page view is counted as a screen opens: sent at the first idle moment, it never holds up
-  // the screen's drawing or its data's answer.
-  const send = () => {
-    try {
-      // A text/plain beacon needs no CORS preflight and survives the page being left.
-      if (!navigator.sendBeacon?.(url, body)) {
-        void fetch(url, { method: 'POST', body, mode: 'no-cors', keepalive: true }).catch(() => undefined);
-      }
-    } catch {
-      // Dropped, as every hit that cannot be sent.
-    }
-  };
-  whenIdle(send, IDLE_WAIT_MS);
+  // A text/plain beacon needs no CORS preflight and survives the page being left.
+  if (!navigator.sendBeacon?.(url, body)) {
+    void fetch(url, { method: 'POST', body, mode: 'no-cors', keepalive: true }).catch(() => undefined);
+  }
 }
 
 function loadClientId(): string {
