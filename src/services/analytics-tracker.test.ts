@@ -55,9 +55,11 @@ describe('AnalyticsTracker', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('stays silent when a hit cannot be sent or nothing can be stored', () => {
+  it('stays silent when a hit cannot be sent, and sends it without a client id when nothing can be stored', () => {
     vi.stubGlobal('localStorage', undefined);
-    const tracker = new AnalyticsTracker('https://collect.example/c', () => {
+    const sent: string[] = [];
+    const tracker = new AnalyticsTracker('https://collect.example/c', (_url, body) => {
+      sent.push(body);
       throw new Error('offline');
     });
     expect(() => {
@@ -66,6 +68,9 @@ describe('AnalyticsTracker', () => {
       tracker.command('send', 'pageview');
       runIdle();
     }).not.toThrow();
+    expect(sent.map((body) => new URLSearchParams(body)).map((hit) => [hit.get('dp'), hit.get('cid')])).toEqual([
+      ['RacePage', ''],
+    ]);
   });
 
   it('sends a hit by beacon only once the phone is idle, and drops one the beacon refuses to take', () => {

@@ -49,16 +49,17 @@ export class AnalyticsTracker {
     const [tid, dp] = [this.propertyId, this.page];
     whenIdle(() => {
       try {
-        this.clientId ??= loadClientId();
+        this.clientId ??= storedClientId();
         const hit = new URLSearchParams({ v: '1', tid, cid: this.clientId, t: 'pageview', dp });
         this.sendHit(this.collectUrl, hit.toString());
       } catch {
-        // An unavailable storage or network must never reach the screen that tracks.
+        // A network that refuses the hit must never reach the screen that tracked it.
       }
     }, IDLE_WAIT_MS);
   }
 }
 
+/** How long a hit may wait for the phone to be idle. */
 const IDLE_WAIT_MS = 1000;
 
 function sendBeacon(url: string, body: string): void {
@@ -68,10 +69,15 @@ function sendBeacon(url: string, body: string): void {
   }
 }
 
-function loadClientId(): string {
-  const stored = localStorage.getItem(CLIENT_ID_KEY);
-  if (stored) return stored;
-  const created = crypto.randomUUID();
-  localStorage.setItem(CLIENT_ID_KEY, created);
-  return created;
+/** The phone's client id, kept from one start to the next; none where nothing can be stored. */
+function storedClientId(): string {
+  try {
+    const stored = localStorage.getItem(CLIENT_ID_KEY);
+    if (stored) return stored;
+    const created = crypto.randomUUID();
+    localStorage.setItem(CLIENT_ID_KEY, created);
+    return created;
+  } catch {
+    return '';
+  }
 }
