@@ -48,6 +48,17 @@ describe('the start page', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('paints its first frame once its whole body is read, the picture with it', async () => {
+    const early = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
+    const held = await early.page.evaluate(() => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="expect"]');
+      const until = link && document.querySelector(link.getAttribute('href') ?? '');
+      return { blocking: link?.blocking.contains('render'), last: until === document.body.lastElementChild };
+    });
+    expect(held).toEqual({ blocking: true, last: true });
+    expect(await early.page.locator('#start-picture').isVisible()).toBe(true);
+  });
+
   it('draws the last stored programme at once on a later start, then the fresh one', async () => {
     const session = await journeys.open({ interstitial: 'none', beforeStart: withoutAppCode });
     const stored = {

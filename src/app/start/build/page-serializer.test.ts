@@ -68,7 +68,7 @@ describe("the picture's copy of the page: its element names and its style rules"
   it('renames the elements in the markup, without their ids, and leaves out what the picture does not hold', async () => {
     const { markup } = await captured(
       '',
-      '<ion-item id="a" class="ion-color"><span id="b">Caen</span></ion-item><ion-menu></ion-menu><script>go()</script>',
+      '<ion-item id="a" class="ion-color"><span id="b">Caen</span></ion-item><ion-menu></ion-menu><script>go()</script><link rel="expect" href="#a">',
     );
     expect(markup).toBe('<picture-ion-item class="ion-color"><span>Caen</span></picture-ion-item>');
   });

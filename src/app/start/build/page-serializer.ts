@@ -118,7 +118,8 @@ export function installPageSerializer(rules: SerializeRules): void {
   const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const dropped = (element: Element) =>
     element.localName === 'script' ||
-    (element.localName === 'link' && element.getAttribute('rel') === 'modulepreload') ||
+    // A copy has no start of its own: no code to preload, no frame to hold for its body.
+    (element.localName === 'link' && ['modulepreload', 'expect'].includes(element.getAttribute('rel') ?? '')) ||
     (rules.dropped ?? []).includes(element.localName);
   const kept = (element: Element, attribute: Attr) =>
     !rules.copy || (attribute.name !== 'id' && !(attribute.name === 'src' && element.closest('smart-ad')));
