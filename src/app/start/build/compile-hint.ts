@@ -11,7 +11,7 @@ import { join } from 'node:path';
 /** The engine's hint, which only counts as a file's very first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The builder's names for the first screen's code and for the chunks it loads later. */
+/** The builder's names for the first screen's code and for the chunks that code loads. */
 const APP_CODE_FILE = /^main-[A-Za-z0-9_-]+\.js$/;
 const CHUNK_FILE = /^chunk-[A-Za-z0-9_-]+\.js$/;
 
