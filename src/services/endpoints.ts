@@ -29,6 +29,8 @@ export interface Endpoint {
   readonly credentials: boolean;
   /** The screens that show its answer. */
   readonly screens: readonly Screen[];
+  /** The member of the answer's object that holds its record: an answer without it is no data. */
+  readonly record: string;
 }
 
 /** The value of each of an endpoint's query keys. */
@@ -41,6 +43,7 @@ export const MENU = {
   query: [],
   credentials: false,
   screens: ['programme'],
+  record: 'menu',
 } as const satisfies Endpoint;
 /** The menu of one day: the results tab reads a week of them. */
 export const DATED_MENU = {
@@ -49,6 +52,7 @@ export const DATED_MENU = {
   query: ['date'],
   credentials: false,
   screens: ['results'],
+  record: 'menu',
 } as const satisfies Endpoint;
 export const MEETING = {
   service: 'corvel',
@@ -56,6 +60,7 @@ export const MEETING = {
   query: ['idReunion'],
   credentials: false,
   screens: ['meeting'],
+  record: 'reunion',
 } as const satisfies Endpoint;
 export const RACE = {
   service: 'corvel',
@@ -63,6 +68,7 @@ export const RACE = {
   query: ['idCourse'],
   credentials: false,
   screens: ['race', 'race-result'],
+  record: 'course',
 } as const satisfies Endpoint;
 export const HORSE = {
   service: 'corvel',
@@ -70,6 +76,7 @@ export const HORSE = {
   query: ['idCourse', 'idCheval'],
   credentials: false,
   screens: ['horse'],
+  record: 'ficheCheval',
 } as const satisfies Endpoint;
 export const HISTORY = {
   service: 'tarvix',
@@ -77,6 +84,7 @@ export const HISTORY = {
   query: ['idHorse'],
   credentials: false,
   screens: ['horse-history'],
+  record: 'data',
 } as const satisfies Endpoint;
 export const CORVEL_ODDS = {
   service: 'corvel',
@@ -84,6 +92,7 @@ export const CORVEL_ODDS = {
   query: ['idCourse'],
   credentials: false,
   screens: ['race'],
+  record: 'cotes',
 } as const satisfies Endpoint;
 export const PMU_ODDS = {
   service: 'corvel',
@@ -91,6 +100,7 @@ export const PMU_ODDS = {
   query: ['idCourse'],
   credentials: false,
   screens: ['race'],
+  record: 'cotes',
 } as const satisfies Endpoint;
 export const PRONOSTIC = {
   service: 'corvel',
@@ -98,6 +108,7 @@ export const PRONOSTIC = {
   query: ['idCourse', 'email', 'password'],
   credentials: true,
   screens: ['race'],
+  record: 'pronostic',
 } as const satisfies Endpoint;
 export const SIGN_IN = {
   service: 'corvel',
@@ -105,6 +116,7 @@ export const SIGN_IN = {
   query: ['email', 'password'],
   credentials: true,
   screens: ['login'],
+  record: 'code',
 } as const satisfies Endpoint;
 export const LAST_MINUTES = {
   service: 'corvel',
@@ -112,6 +124,7 @@ export const LAST_MINUTES = {
   query: [],
   credentials: false,
   screens: ['last-minutes'],
+  record: 'reunions',
 } as const satisfies Endpoint;
 export const BONS_COUPS = {
   service: 'corvel',
@@ -119,6 +132,7 @@ export const BONS_COUPS = {
   query: [],
   credentials: false,
   screens: ['bon-coups'],
+  record: 'bonsCoups',
 } as const satisfies Endpoint;
 export const REPERES = {
   service: 'corvel',
@@ -126,6 +140,7 @@ export const REPERES = {
   query: [],
   credentials: false,
   screens: ['chevaux-reperes'],
+  record: 'reunions',
 } as const satisfies Endpoint;
 export const NON_RUNNERS = {
   service: 'corvel',
@@ -133,6 +148,7 @@ export const NON_RUNNERS = {
   query: [],
   credentials: false,
   screens: ['non-runners'],
+  record: 'reunions',
 } as const satisfies Endpoint;
 
 /** Every endpoint of the app: a new one is a new row above, named here. */
