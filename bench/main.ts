@@ -15,12 +15,15 @@ import { bundleSizes } from './bundle-size';
 import { HeapGroup, HeapGrowth, heapBytes, heapGroups, heapGrowth } from './heap-growth';
 import { lighthouseAudit } from './lighthouse-audit';
 import {
-  CPU_SLOWDOWN,
-  NETWORK,
+  MID_RANGE_PHONE,
+  PhoneProfile,
+  RACECOURSE_PHONE,
   closeInterstitial,
   drawnAt,
   interstitialShownAt,
+  longestTaskAfter,
   newPhone,
+  profileLine,
   tapUntilVisible,
   timeToFirstHeader,
   top,
@@ -54,6 +57,8 @@ interface StartRun {
   meetingDraw: number;
   raceTap: number;
   raceDraw: number;
+  /** The longest task from the take-over to the race card's rows. */
+  longestTask: number;
 }
 
 /** The time from the answer of `path` arriving to `selector` being drawn. */
@@ -74,8 +79,8 @@ function tapMark(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __marks: { tap: number } }).__marks.tap);
 }
 
-async function startRun(browser: Browser): Promise<StartRun> {
-  const app = await newPhone(browser);
+async function startRun(browser: Browser, profile: PhoneProfile): Promise<StartRun> {
+  const app = await newPhone(browser, profile);
   const coldApp = await timeToFirstHeader(app.page, APP);
   const requestsBeforeFirstScreen = await app.page.evaluate(
     (at) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).length,
@@ -98,12 +103,13 @@ async function startRun(browser: Browser): Promise<StartRun> {
   );
   const raceTap = raceRows - (await tapMark(app.page));
   const raceDraw = await drawAfterAnswer(app.page, CORVEL_ROOT + RACE.path, raceRows);
+  const longestTask = await longestTaskAfter(app.page, TAKE_OVER_MARK);
   const warmApp = await timeToFirstHeader(app.page, APP);
   await app.context.close();
 
-  const storedApp = await storedStart(browser);
+  const storedApp = await storedStart(browser, profile);
 
-  const reference = await newPhone(browser);
+  const reference = await newPhone(browser, profile);
   const coldReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
   const warmReference = await timeToFirstHeader(reference.page, `${APP}/${REFERENCE}`);
   await reference.context.close();
@@ -119,6 +125,7 @@ async function startRun(browser: Browser): Promise<StartRun> {
     meetingDraw,
     raceTap,
     raceDraw,
+    longestTask,
   };
 }
 
@@ -127,8 +134,8 @@ async function startRun(browser: Browser): Promise<StartRun> {
  * last programme come from the device. The first header does not wait for the network, whose
  * emulation the worker's own requests escape.
  */
-async function storedStart(browser: Browser): Promise<number> {
-  const phone = await newPhone(browser, true, true);
+async function storedStart(browser: Browser, profile: PhoneProfile): Promise<number> {
+  const phone = await newPhone(browser, profile, true);
   await timeToFirstHeader(phone.page, APP);
   // A predicate that awaits would be a promise, taken as true at once: the page itself waits.
   await phone.page.evaluate(
@@ -156,13 +163,15 @@ interface PictureTapRun {
   tapToRows: number;
   /** Whether the tapped meeting opened. */
   opened: boolean;
+  /** The longest task from the take-over to the meeting's rows. */
+  longestTask: number;
 }
 
 const PICTURE_ROW = `#${PICTURE_ID} button.row`;
 
 /** A cold start on which the picture's first meeting row is tapped 100 ms after it shows, before the app is there. */
-async function pictureTapRun(browser: Browser): Promise<PictureTapRun> {
-  const { context, page } = await newPhone(browser);
+async function pictureTapRun(browser: Browser, profile: PhoneProfile): Promise<PictureTapRun> {
+  const { context, page } = await newPhone(browser, profile);
   await page.goto(APP, { waitUntil: 'commit' });
   const { at: pictureShown, ...row } = await visibleCentreAt(page, PICTURE_ROW);
   const meetingRows = `${top('page-meeting')} race-cell`;
@@ -180,8 +189,9 @@ async function pictureTapRun(browser: Browser): Promise<PictureTapRun> {
     (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
     TAKE_OVER_MARK,
   );
+  const longestTask = await longestTaskAfter(page, TAKE_OVER_MARK);
   await context.close();
-  return { pictureShown, takeOver, tapToRows: shown - tapped, opened: !Number.isNaN(shown) };
+  return { pictureShown, takeOver, tapToRows: shown - tapped, opened: !Number.isNaN(shown), longestTask };
 }
 
 interface LargeProgrammeRun {
@@ -241,7 +251,7 @@ interface MemoryFigures {
 
 /** The JS heap (after a forced collection), DOM nodes and listeners along rounds of opening a race card and going back. */
 async function memory(browser: Browser, rounds: number): Promise<MemoryFigures> {
-  const phone = await newPhone(browser, false);
+  const phone = await newPhone(browser, null);
   const snapshots = new Map<number, Map<string, HeapGroup>>();
   const measure = async (round: number): Promise<HeapPoint> => {
     // The back control's ripple keeps the left screen for a moment: measure once it has faded.
@@ -292,7 +302,7 @@ function growthPercent(points: readonly HeapPoint[]): string {
 }
 
 async function saveReference(browser: Browser): Promise<void> {
-  const phone = await newPhone(browser, false);
+  const phone = await newPhone(browser, null);
   await phone.page.goto(APP);
   await closeInterstitial(phone.page);
   await phone.page
@@ -302,6 +312,78 @@ async function saveReference(browser: Browser): Promise<void> {
   await phone.page.waitForTimeout(500);
   writeFileSync(resolve(BUILD, REFERENCE), await captureReference(phone.page));
   await phone.context.close();
+}
+
+/** The start and the screen changes of one phone, each run paired with its static reference. */
+async function startFigures(browser: Browser, profile: PhoneProfile) {
+  console.log(`Measuring ${RUNS} runs on a ${profile.name}: ${profileLine(profile)}…`);
+  const runs: StartRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await startRun(browser, profile));
+  const of = (key: keyof StartRun) => figure(runs.map((run) => run[key]));
+  const taps: PictureTapRun[] = [];
+  for (let i = 0; i < RUNS; i++) taps.push(await pictureTapRun(browser, profile));
+  const ofTaps = (key: 'pictureShown' | 'takeOver' | 'tapToRows' | 'longestTask') =>
+    figure(taps.map((run) => run[key]));
+  return {
+    coldStart: {
+      app: of('coldApp'),
+      reference: of('coldReference'),
+      ratio: Number(ratio(of('coldApp'), of('coldReference'))),
+      interstitial: of('interstitial'),
+    },
+    picture: {
+      shown: ofTaps('pictureShown'),
+      shownRatio: Number(ratio(ofTaps('pictureShown'), of('coldReference'))),
+      appInCharge: ofTaps('takeOver'),
+      tapToMeetingRows: ofTaps('tapToRows'),
+      tapsOpened: `${taps.filter((run) => run.opened).length} of ${taps.length}`,
+      longestTaskAfterTakeOver: ofTaps('longestTask'),
+    },
+    warmStart: {
+      app: of('warmApp'),
+      reference: of('warmReference'),
+      ratio: Number(ratio(of('warmApp'), of('warmReference'))),
+      withOfflineStore: of('storedApp'),
+      withOfflineStoreRatio: Number(ratio(of('storedApp'), of('warmReference'))),
+    },
+    screenChanges: {
+      meetingTapToRows: of('meetingTap'),
+      meetingAnswerToRows: of('meetingDraw'),
+      raceTapToRows: of('raceTap'),
+      raceAnswerToRows: of('raceDraw'),
+      longestTaskAfterTakeOver: of('longestTask'),
+    },
+    requestsBeforeFirstScreen: of('requestsBeforeFirstScreen'),
+  };
+}
+
+type StartFigures = Awaited<ReturnType<typeof startFigures>>;
+
+function startRows(figures: StartFigures): [string, string][] {
+  const { coldStart, picture, warmStart, screenChanges } = figures;
+  return [
+    ['Cold start, app (first day header visible)', describe(coldStart.app, 'ms')],
+    ['Cold start, static reference', describe(coldStart.reference, 'ms')],
+    ['Cold start ratio app / reference', String(coldStart.ratio)],
+    ['Cold start, interstitial on screen', describe(coldStart.interstitial, 'ms')],
+    ["Picture's first meeting row on screen", describe(picture.shown, 'ms')],
+    ['  ratio to the cold reference', String(picture.shownRatio)],
+    ['App in charge (picture gone)', describe(picture.appInCharge, 'ms')],
+    ['Tap on the picture 100 ms after it shows → race rows', describe(picture.tapToMeetingRows, 'ms')],
+    ['  taps that opened their meeting', picture.tapsOpened],
+    ['  longest task after the take-over', describe(picture.longestTaskAfterTakeOver, 'ms')],
+    ['Warm start, app', describe(warmStart.app, 'ms')],
+    ['Warm start, static reference', describe(warmStart.reference, 'ms')],
+    ['Warm start ratio app / reference', String(warmStart.ratio)],
+    ['Warm start with the offline store, app', describe(warmStart.withOfflineStore, 'ms')],
+    ['  ratio to the warm reference', String(warmStart.withOfflineStoreRatio)],
+    ['Tap meeting → race rows', describe(screenChanges.meetingTapToRows, 'ms')],
+    ['  answer → rows drawn', describe(screenChanges.meetingAnswerToRows, 'ms')],
+    ['Tap race → runner rows', describe(screenChanges.raceTapToRows, 'ms')],
+    ['  answer → rows drawn', describe(screenChanges.raceAnswerToRows, 'ms')],
+    ['  longest task after the take-over', describe(screenChanges.longestTaskAfterTakeOver, 'ms')],
+    ['Requests before the first screen', describe(figures.requestsBeforeFirstScreen, '')],
+  ];
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -322,15 +404,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     await saveReference(browser);
-    console.log(
-      `Measuring ${RUNS} runs at 390×844, CPU ÷${CPU_SLOWDOWN}, ${NETWORK.latencyMs} ms, ${NETWORK.downloadKbit} kbit/s…`,
-    );
-    const runs: StartRun[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await startRun(browser));
-    const of = (key: keyof StartRun) => figure(runs.map((run) => run[key]));
-    const taps: PictureTapRun[] = [];
-    for (let i = 0; i < RUNS; i++) taps.push(await pictureTapRun(browser));
-    const ofTaps = (key: 'pictureShown' | 'takeOver' | 'tapToRows') => figure(taps.map((run) => run[key]));
+    const start = await startFigures(browser, MID_RANGE_PHONE);
+    const racecourse = await startFigures(browser, RACECOURSE_PHONE);
 
     await fetch(`${CORVEL}/__demo/shape`, {
       method: 'POST',
@@ -348,65 +423,27 @@ async function main(): Promise<void> {
 
     const results = {
       date: new Date().toISOString(),
-      profile: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, ...NETWORK, runs: RUNS },
-      coldStart: {
-        app: of('coldApp'),
-        reference: of('coldReference'),
-        ratio: Number(ratio(of('coldApp'), of('coldReference'))),
-        interstitial: of('interstitial'),
-      },
-      picture: {
-        shown: ofTaps('pictureShown'),
-        shownRatio: Number(ratio(ofTaps('pictureShown'), of('coldReference'))),
-        appInCharge: ofTaps('takeOver'),
-        tapToMeetingRows: ofTaps('tapToRows'),
-        tapsOpened: `${taps.filter((run) => run.opened).length} of ${taps.length}`,
-      },
-      warmStart: {
-        app: of('warmApp'),
-        reference: of('warmReference'),
-        ratio: Number(ratio(of('warmApp'), of('warmReference'))),
-        withOfflineStore: of('storedApp'),
-        withOfflineStoreRatio: Number(ratio(of('storedApp'), of('warmReference'))),
-      },
+      profile: { viewport: '390x844', ...MID_RANGE_PHONE, runs: RUNS },
+      ...start,
       screenChanges: {
-        meetingTapToRows: of('meetingTap'),
-        meetingAnswerToRows: of('meetingDraw'),
-        raceTapToRows: of('raceTap'),
-        raceAnswerToRows: of('raceDraw'),
+        ...start.screenChanges,
         resultsTabTapToDays: figure(resultsRuns.map((run) => run.tabTap)),
         resultsMeetingTapToArrival: figure(resultsRuns.map((run) => run.meetingTap)),
       },
+      racecourse: { profile: RACECOURSE_PHONE, ...racecourse },
       largeProgramme: {
         drawMs: figure(large.map((run) => run.draw)),
         firstDrawMs: figure(large.map((run) => run.firstDraw)),
         longTasksWhileScrolling: figure(large.map((run) => run.longTasks)),
         longTaskMsWhileScrolling: figure(large.map((run) => run.longTaskMs)),
       },
-      size: { ...sizes, requestsBeforeFirstScreen: of('requestsBeforeFirstScreen') },
+      size: { ...sizes, requestsBeforeFirstScreen: start.requestsBeforeFirstScreen },
       memory: heap,
       lighthouse: audit,
       seconds: Math.round((Date.now() - started) / 1000),
     };
     const rows: [string, string][] = [
-      ['Cold start, app (first day header visible)', describe(results.coldStart.app, 'ms')],
-      ['Cold start, static reference', describe(results.coldStart.reference, 'ms')],
-      ['Cold start ratio app / reference', String(results.coldStart.ratio)],
-      ['Cold start, interstitial on screen', describe(results.coldStart.interstitial, 'ms')],
-      ["Picture's first meeting row on screen", describe(results.picture.shown, 'ms')],
-      ['  ratio to the cold reference', String(results.picture.shownRatio)],
-      ['App in charge (picture gone)', describe(results.picture.appInCharge, 'ms')],
-      ['Tap on the picture 100 ms after it shows → race rows', describe(results.picture.tapToMeetingRows, 'ms')],
-      ['  taps that opened their meeting', results.picture.tapsOpened],
-      ['Warm start, app', describe(results.warmStart.app, 'ms')],
-      ['Warm start, static reference', describe(results.warmStart.reference, 'ms')],
-      ['Warm start ratio app / reference', String(results.warmStart.ratio)],
-      ['Warm start with the offline store, app', describe(results.warmStart.withOfflineStore, 'ms')],
-      ['  ratio to the warm reference', String(results.warmStart.withOfflineStoreRatio)],
-      ['Tap meeting → race rows', describe(results.screenChanges.meetingTapToRows, 'ms')],
-      ['  answer → rows drawn', describe(results.screenChanges.meetingAnswerToRows, 'ms')],
-      ['Tap race → runner rows', describe(results.screenChanges.raceTapToRows, 'ms')],
-      ['  answer → rows drawn', describe(results.screenChanges.raceAnswerToRows, 'ms')],
+      ...startRows(start),
       ['Tap results tab → first day header', describe(results.screenChanges.resultsTabTapToDays, 'ms')],
       ['Tap results meeting → first slide arrival', describe(results.screenChanges.resultsMeetingTapToArrival, 'ms')],
       ['Large programme (7 days × 12 meetings), draw', describe(results.largeProgramme.drawMs, 'ms')],
@@ -417,7 +454,6 @@ async function main(): Promise<void> {
         'First-screen JS+CSS raw / gzip / brotli',
         `${kb(sizes.initialTotal.raw)} / ${kb(sizes.initialTotal.gzip)} / ${kb(sizes.initialTotal.brotli)}`,
       ],
-      ['Requests before the first screen', describe(results.size.requestsBeforeFirstScreen, '')],
       [
         'Lazy chunks (largest 5, brotli)',
         sizes.lazy
@@ -446,6 +482,8 @@ async function main(): Promise<void> {
         audit.error ? '-' : `${audit.lcpMs?.toFixed(0)} ms / ${audit.tbtMs?.toFixed(0)} ms / ${audit.cls?.toFixed(3)}`,
       ],
       ['  largest paint element', audit.lcpElement ?? '-'],
+      [`On a ${RACECOURSE_PHONE.name} (${profileLine(RACECOURSE_PHONE)})`, ''],
+      ...startRows(racecourse).map(([name, value]): [string, string] => [`  ${name}`, value]),
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log('\n' + rows.map(([name, value]) => `${name.padEnd(width)}  ${value}`).join('\n'));

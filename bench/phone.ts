@@ -1,8 +1,36 @@
 import { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-/** The measured phone: a 390×844 screen, a CPU four times slower, and a weak mobile network. */
-export const NETWORK = { latencyMs: 150, downloadKbit: 1600, uploadKbit: 750 } as const;
-export const CPU_SLOWDOWN = 4;
+/** How much slower than this machine a measured phone computes, and the network it is on. */
+export interface PhoneProfile {
+  readonly name: string;
+  readonly cpuSlowdown: number;
+  /** Round trip, added to every request. */
+  readonly latencyMs: number;
+  readonly downloadKbit: number;
+  readonly uploadKbit: number;
+}
+
+/** The bench's phone: a mid-range one on a decent mobile network. */
+export const MID_RANGE_PHONE: PhoneProfile = {
+  name: 'mid-range phone',
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadKbit: 1600,
+  uploadKbit: 750,
+};
+
+/** A low-end phone on a cell crowded by a racecourse's public, where the app is used most. */
+export const RACECOURSE_PHONE: PhoneProfile = {
+  name: 'racecourse phone',
+  cpuSlowdown: 8,
+  latencyMs: 400,
+  downloadKbit: 400,
+  uploadKbit: 200,
+};
+
+export function profileLine(profile: PhoneProfile): string {
+  return `390×844, CPU ÷${profile.cpuSlowdown}, ${profile.latencyMs} ms, ${profile.downloadKbit} kbit/s`;
+}
 
 /**
  * In-page probes, started by an init script so that nothing is polled from outside:
@@ -42,6 +70,10 @@ const PROBES = `
   window.__watch = (selector) => { watches.set(selector, window.__visibleAt(selector)); };
   window.__watched = (selector) => watches.get(selector);
   addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
+  window.__longTasks = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => window.__longTasks.push({ start: entry.startTime, duration: entry.duration })),
+  ).observe({ type: 'longtask', buffered: true });
   window.__firstHeader = window.__visibleAt('header-meeting .date:not(:empty)');
   window.__interstitial = window.__visibleAt('ion-modal smart-ad-interstitiel ion-button.close');
 `;
@@ -52,8 +84,15 @@ export interface Phone {
   readonly cdp: CDPSession;
 }
 
-/** `withWorker` lets the offline store's worker in; its own requests escape the network emulation. */
-export async function newPhone(browser: Browser, throttled = true, withWorker = false): Promise<Phone> {
+/**
+ * A phone of `profile`, or this machine's own speed with `null`. `withWorker` lets the offline
+ * store's worker in; its own requests escape the network emulation.
+ */
+export async function newPhone(
+  browser: Browser,
+  profile: PhoneProfile | null = MID_RANGE_PHONE,
+  withWorker = false,
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -66,15 +105,15 @@ export async function newPhone(browser: Browser, throttled = true, withWorker = 
   await context.addInitScript(PROBES);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (throttled) {
+  if (profile) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: NETWORK.latencyMs,
-      downloadThroughput: (NETWORK.downloadKbit * 1000) / 8,
-      uploadThroughput: (NETWORK.uploadKbit * 1000) / 8,
+      latency: profile.latencyMs,
+      downloadThroughput: (profile.downloadKbit * 1000) / 8,
+      uploadThroughput: (profile.uploadKbit * 1000) / 8,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   }
   return { context, page, cdp };
 }
@@ -127,6 +166,15 @@ export async function closeInterstitial(page: Page): Promise<void> {
   const close = page.locator('ion-modal smart-ad-interstitiel ion-button.close');
   await close.click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+/** The longest task that began after the performance mark `mark` (0 when there was none). */
+export function longestTaskAfter(page: Page, mark: string): Promise<number> {
+  return page.evaluate((name) => {
+    const after = performance.getEntriesByName(name)[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+    return Math.max(0, ...tasks.filter((task) => task.start >= after).map((task) => task.duration));
+  }, mark);
 }
 
 export function top(tag: string): string {
