@@ -35,6 +35,12 @@ export function dayOf(date: Date): CalendarDay {
   return utcDay(parisWallClock(date.getTime()));
 }
 
+/** The minutes since midnight of an instant on the Paris wall clock. */
+export function parisMinutes(date: Date): number {
+  const wall = parisWallClock(date.getTime());
+  return Math.floor((wall % DAY_MS) / 60_000);
+}
+
 export function addDays(day: CalendarDay, count: number): CalendarDay {
   return utcDay(Date.UTC(day.year, day.month - 1, day.day + count));
 }

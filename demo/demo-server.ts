@@ -24,6 +24,11 @@ export interface DemoServerOptions {
   readonly seed?: string;
   /** The service's clock; the journeys fix it so that every date and text they read is known. */
   readonly now?: () => Date;
+  /**
+   * The instant around which the day of it is laid out as race day in full swing. By default
+   * the service's start on the real clock; none on a clock of the options' (the usual schedule).
+   */
+  readonly liveAround?: Date;
 }
 
 export type Side = 'corvel' | 'tarvix';
@@ -73,12 +78,14 @@ export class DemoServer {
   private readonly staticFiles?: StaticFiles;
   private corvelHost = '';
   private readonly now: () => Date;
+  private readonly liveAround?: Date;
 
   constructor(private readonly options: DemoServerOptions) {
     this.seed = options.seed ?? 'corvel-demo';
     this.now = options.now ?? (() => new Date());
+    this.liveAround = options.liveAround ?? (options.now ? undefined : this.now());
     this.stable = new Stable(this.seed);
-    this.programme = new Programme(this.seed, this.stable);
+    this.programme = new Programme(this.seed, this.stable, {}, this.liveAround);
     if (options.appDir) this.staticFiles = new StaticFiles(options.appDir);
   }
 
@@ -320,7 +327,7 @@ export class DemoServer {
         return ok(this.find(q));
       case 'POST /__demo/shape': {
         const shape = JSON.parse(body) as ProgrammeShape;
-        this.programme = new Programme(this.seed, this.stable, shape);
+        this.programme = new Programme(this.seed, this.stable, shape, this.liveAround);
         return ok({ ok: true });
       }
     }

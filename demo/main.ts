@@ -16,13 +16,21 @@ const defaults = startPorts();
 const corvelPort = Number(option('--corvel-port') ?? defaults.corvel);
 const tarvixPort = Number(option('--tarvix-port') ?? defaults.tarvix);
 const appPort = Number(option('--app-port') ?? defaults.app);
+// --now 2026-06-14T15:30:00+02:00 answers as of that instant, with the usual schedule, as for the journeys.
+const nowText = option('--now');
+const now = nowText === undefined ? undefined : new Date(nowText);
+if (now && Number.isNaN(now.getTime())) {
+  console.error(`--now ${nowText} is not an instant, such as 2026-06-14T15:30:00+02:00`);
+  process.exit(1);
+}
 const server = new DemoServer({
   corvelPort,
   tarvixPort,
   appDir: appDir ? resolve(appDir) : undefined,
   appPort: appDir ? appPort : undefined,
-  // --now 2026-06-14T15:30:00+02:00 answers as of that instant, as for the journeys.
-  now: option('--now') ? () => new Date(option('--now')!) : undefined,
+  now: now ? () => now : undefined,
+  // --live lays that day out around that instant too, as it is around the start on the real clock.
+  liveAround: now && args.includes('--live') ? now : undefined,
 });
 
 server

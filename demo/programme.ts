@@ -1,4 +1,14 @@
-import { CalendarDay, dayFromNumber, dayNumber, instantOf, isoDay } from './calendar';
+import {
+  CalendarDay,
+  addDays,
+  dayFromNumber,
+  dayNumber,
+  dayOf,
+  instantOf,
+  isoDay,
+  parisMidnight,
+  parisMinutes,
+} from './calendar';
 import {
   BLINKERS,
   GROUNDS,
@@ -10,6 +20,7 @@ import {
   Racecourse,
 } from './catalogue';
 import { purse } from './career';
+import { LiveDay, RACE_GAP } from './live-day';
 import { MarketEntry, drawMarket } from './market';
 import { SeededRandom } from './seeded-random';
 import { Horse, Stable } from './stable';
@@ -74,6 +85,7 @@ const NAME_DAYS = 10;
 const NAME_MEETINGS = 7;
 const NAME_RACES = 9;
 const NAME_SLOTS = NAME_DAYS * NAME_MEETINGS * NAME_RACES;
+const MINUTE = 60_000;
 
 /** Generates the programme of any day, the same for the same day and seed. */
 export class Programme {
@@ -84,6 +96,8 @@ export class Programme {
     private readonly seed: string,
     readonly stable: Stable,
     readonly shape: ProgrammeShape = {},
+    /** An instant whose day is laid around it, race day in full swing; the other days keep their schedule. */
+    private readonly liveAround?: Date,
   ) {
     this.raceNames = Programme.namePool(new SeededRandom(`${seed}-race-names`));
   }
@@ -113,13 +127,20 @@ export class Programme {
     const courses = this.pickRacecourses(random, count);
     const starts = courses.map((course) => (course.evening ? random.int(70, 78) : random.int(44, 62)) * 15);
     const order = courses.map((course, i) => ({ course, start: starts[i] })).sort((a, b) => a.start - b.start);
+    const drawn = order.map(({ course, start }) => ({
+      course,
+      start,
+      etatTerrain: course.kind === 'trot' && random.chance(0.5) ? undefined : random.pick(GROUNDS),
+      raceCount: random.int(6, 9),
+    }));
+    const timetables = this.timetables(day, drawn);
+    // Meetings are numbered in the order of their first races.
+    const numbered = drawn
+      .map((meeting, i) => ({ ...meeting, timetable: timetables[i] }))
+      .sort((a, b) => a.timetable[0].localeCompare(b.timetable[0]));
     // The horses already entered that day: a horse runs at most once a day.
     const busy = new Set<number>();
-    // The minutes of the day at which a race starts: no two races start together.
-    const taken = new Set<number>();
-    const meetings = order.map(({ course, start }, i) =>
-      this.makeMeeting(random, day, i + 1, course, start, { busy, taken }),
-    );
+    const meetings = numbered.map((meeting, i) => this.makeMeeting(day, i + 1, meeting, busy));
     const candidates = meetings.flatMap((meeting) =>
       meeting.races.filter((race) => race.numero >= 3 && race.numero <= 5),
     );
@@ -149,37 +170,53 @@ export class Programme {
     return chosen.slice(0, count);
   }
 
+  /** The start times of each meeting's races: the usual afternoon and evening, or race day around `liveAround`. */
+  private timetables(day: CalendarDay, meetings: readonly { start: number; raceCount: number }[]): string[][] {
+    const counts = meetings.map((meeting) => meeting.raceCount);
+    if (this.liveAround && isoDay(dayOf(this.liveAround)) === isoDay(day)) {
+      const midnight = parisMidnight(day);
+      const minutes = (instant: number) => Math.floor((instant - midnight) / MINUTE);
+      const now = minutes(this.liveAround.getTime());
+      const random = new SeededRandom(`${this.seed}-live-${isoDay(day)}-${now}`);
+      const timetables = LiveDay.lay(random, now, counts, minutes(parisMidnight(addDays(day, 1))));
+      return timetables.map((races) =>
+        races.map((minute) => clock(parisMinutes(new Date(midnight + minute * MINUTE)))),
+      );
+    }
+    // The minutes at which a race starts: no two races start together.
+    const taken = new Set<number>();
+    // Every half hour, each race put back by two minutes as long as another meeting's race has its minute.
+    return meetings.map(({ start, raceCount }) =>
+      Array.from({ length: raceCount }, (_, i) => {
+        let minute = start + i * RACE_GAP;
+        while (taken.has(minute)) minute += 2;
+        taken.add(minute);
+        return clock(minute);
+      }),
+    );
+  }
+
   private makeMeeting(
-    random: SeededRandom,
     day: CalendarDay,
     numeroPmu: number,
-    racecourse: Racecourse,
-    start: number,
-    { busy, taken }: { busy: Set<number>; taken: Set<number> },
+    { course, etatTerrain, timetable }: { course: Racecourse; etatTerrain?: string; timetable: readonly string[] },
+    busy: Set<number>,
   ): MeetingModel {
-    const etatTerrain = racecourse.kind === 'trot' && random.chance(0.5) ? undefined : random.pick(GROUNDS);
-    const raceCount = random.int(6, 9);
-    // Every half hour, each race put back by two minutes as long as another meeting's race has its minute.
-    const starts = Array.from({ length: raceCount }, (_, i) => {
-      let minute = start + i * 30;
-      while (taken.has(minute)) minute += 2;
-      taken.add(minute);
-      return clock(minute);
-    });
     const meeting: MeetingModel = {
       id: dayNumber(day) * 100 + numeroPmu,
       numeroPmu,
-      racecourse,
+      racecourse: course,
       day,
-      heureDepart: starts[0],
+      heureDepart: timetable[0],
       etatTerrain,
       races: [],
     };
-    for (let numero = 1; numero <= raceCount; numero++) {
+    timetable.forEach((heureDepart, i) => {
+      const numero = i + 1;
       const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
-      const last = numero === raceCount;
-      meeting.races.push(this.makeRace(raceRandom, meeting, numero, starts[numero - 1], { quinte: false, last }, busy));
-    }
+      const last = numero === timetable.length;
+      meeting.races.push(this.makeRace(raceRandom, meeting, numero, heureDepart, { quinte: false, last }, busy));
+    });
     return meeting;
   }
 
