@@ -4,7 +4,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AfterStartPreloading } from './app/after-start-preloading';
-import { AppConfig } from './app/app-config';
+import { AppConfig } from './settings/app-config';
 import { AppRoot } from './app/app-root';
 import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';

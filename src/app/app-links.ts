@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { linkedScreen } from './app-link';
-import { settings } from './app-config';
-import { isNative } from './native';
+import { settings } from '../settings/app-config';
+import { isNative } from '../settings/native';
 
 /**
  * Opens the screen of a race card, horse sheet or race result link that the phone opened the

@@ -6,7 +6,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
 import { AppLinks } from './app-links';
 import { InterfaceTexts } from './interface-texts';
-import { isNative } from './native';
+import { isNative } from '../settings/native';
 import { TakeOver } from './start/take-over';
 import { IonMenuElement } from '../elements/ion-menu-element';
 

@@ -1,5 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { isNative } from './native';
+import { isNative } from '../settings/native';
 
 /**
  * Whether the user can see the app and the network can be reached: the page visible, the app

@@ -1,7 +1,7 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { TranslateService } from '@ngx-translate/core';
 import { chooseLanguage } from './language';
-import { isNative } from './native';
+import { isNative } from '../settings/native';
 
 /**
  * The interface language and its translated texts. Nothing of it is needed to draw the first

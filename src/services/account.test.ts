@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { createHash } from 'node:crypto';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../settings/app-config';
 import { AccountService } from './account-service';
 import { AppService } from './app-service';
 import { AuthGuard } from './auth-guard';

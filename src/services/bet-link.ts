@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../settings/app-config';
 import { Identifier } from './records';
 import { SystemBrowser } from './system-browser';
 import { betAddress } from './bet-address';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { isNative } from '../app/native';
+import { isNative } from '../settings/native';
 import { CredentialStore } from './credential-store';
 import { IndexedDbVault } from './indexed-db-vault';
 import { NativeCredentialStore } from './native-credential-store';

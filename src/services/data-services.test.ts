@@ -2,7 +2,7 @@ import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpHeaders, HttpRe
 import { Injector } from '@angular/core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../settings/app-config';
 import { BaseService } from './base-service';
 import { HttpClient } from './http-client';
 import { InfosService } from './infos-service';

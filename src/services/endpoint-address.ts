@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../settings/app-config';
 import { Endpoint, QueryValues, endpointPath } from './endpoints';
 
 /** The full address of a request to an endpoint, on the data service the build points at. */

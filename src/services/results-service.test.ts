@@ -2,7 +2,7 @@ import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpHeaders, HttpRe
 import { Injector } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../settings/app-config';
 import { DateService } from './date-service';
 import { HttpClient } from './http-client';
 import { StoredAnswerHeaders } from './offline/stored-answer';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injector } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../app/app-config';
+import { settings } from '../settings/app-config';
 import { Sharer } from './sharer';
 
 const nativeShare = vi.hoisted(() => vi.fn<(options: object) => Promise<unknown>>());

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { settings } from '../app/app-config';
-import { isNative } from '../app/native';
+import { settings } from '../settings/app-config';
+import { isNative } from '../settings/native';
 import { appLinkSite, sharedAddress } from './shared-address';
 
 /**

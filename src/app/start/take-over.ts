@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { isNative } from '../native';
+import { isNative } from '../../settings/native';
 import { PICTURE_SHOWN, hidePicture } from './picture';
 
 /** How long a first load may put off the take-over before the screen shows its loading mark instead. */

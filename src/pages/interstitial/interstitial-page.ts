@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AdConfig } from '../../app/ad-config';
+import { AdConfig } from '../../settings/ad-config';
 import { AdImage } from '../../panels/smart-ad/ad-image';
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
 import { IonButtonElement } from '../../elements/ion-button-element';

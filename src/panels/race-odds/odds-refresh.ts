@@ -1,5 +1,5 @@
 import { DestroyRef, EnvironmentInjector, Signal, effect, inject, signal, untracked } from '@angular/core';
-import { settings } from '../../app/app-config';
+import { settings } from '../../settings/app-config';
 import { DeviceActivity } from '../../app/device-activity';
 import { pageShown } from '../../app/page-shown';
 import { OddsMoment, nextOddsAsk, oddsRefreshPeriod } from './odds-schedule';

@@ -1,4 +1,4 @@
-import { AdConfig } from '../../app/ad-config';
+import { AdConfig } from '../../settings/ad-config';
 
 export interface AdAddresses {
   readonly click: string;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { AdConfig } from '../../app/ad-config';
+import { AdConfig } from '../../settings/ad-config';
 import { whenIdle } from '../../services/when-idle';
 import { AdImage } from './ad-image';
 import { adAddresses } from './ad-addresses';

@@ -3,7 +3,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { PrecacheEntry, createHandlerBoundToURL, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly, Strategy } from 'workbox-strategies';
-import { settings } from '../../../app/app-config';
+import { settings } from '../../../settings/app-config';
 import { CacheFirstStore } from './cache-first-store';
 import { DataStore } from './data-store';
 import { EarlierRead, isEarlierReads } from '../earlier-reads';
