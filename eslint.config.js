@@ -16,34 +16,53 @@ const TOOLKIT_BARRELS = [
   { name: '@ionic/angular/ion-tabs', message: 'Its tabs read the barrel of every element wrapper: use AppTabs.' },
 ];
 
+/**
+ * The start path plugs into the app at its edges, in main.ts: the app's screens, panels,
+ * services and shell are read without it.
+ */
+const START_PATH = {
+  regex: '^(\\./(app/)?|(\\.\\./)+app/)start(/|$)',
+  message: 'Only main.ts plugs the start path in: reach the take-over through TAKE_OVER.',
+};
+
+/**
+ * The same refusal for an `import()`, which `no-restricted-imports` does not look at. A selector's
+ * regular expression ends at its first slash: the slashes of the path are written as escapes.
+ */
+function dynamicImports(patterns) {
+  return patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+    message,
+  }));
+}
+
 /** One rule per folder of the README's map: an import against the arrows fails the lint. */
 function importDirections(folders) {
-  return folders.map(({ files, ignores, off, app, paths }) => ({
-    files,
-    ...(ignores ? { ignores } : {}),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...(paths ? { paths } : {}),
-          patterns: [
+  return folders.map(({ files, ignores, off, app, paths, also = [] }) => {
+    const patterns = [
+      {
+        regex: `^(\\.\\./)+(${off.join('|')})(/|$)`,
+        message: 'This import runs against the map of the code in README.md.',
+      },
+      ...(app
+        ? [
             {
-              regex: `^(\\.\\./)+(${off.join('|')})(/|$)`,
-              message: 'This import runs against the map of the code in README.md.',
+              regex: `^(\\.\\./)+src/(?!(${app.join('|')})$)`,
+              message: 'The demo service reads only the records and the endpoint table of the app.',
             },
-            ...(app
-              ? [
-                  {
-                    regex: `^(\\.\\./)+src/(?!(${app.join('|')})$)`,
-                    message: 'The demo service reads only the records and the endpoint table of the app.',
-                  },
-                ]
-              : []),
-          ],
-        },
-      ],
-    },
-  }));
+          ]
+        : []),
+      ...also,
+    ];
+    return {
+      files,
+      ...(ignores ? { ignores } : {}),
+      rules: {
+        'no-restricted-imports': ['error', { ...(paths ? { paths } : {}), patterns }],
+        'no-restricted-syntax': ['error', ...dynamicImports(patterns)],
+      },
+    };
+  });
 }
 
 module.exports = tseslint.config(
@@ -67,11 +86,21 @@ module.exports = tseslint.config(
     // The app stands alone; its tests and its build half may use the tools' shared leaf.
     {
       files: ['src/**/*.ts'],
+      ignores: ['src/**/*.test.ts', 'src/app/start/**', 'src/main.ts'],
+      off: ['tools', ...TOOLS],
+      paths: TOOLKIT_BARRELS,
+      also: [START_PATH],
+    },
+    // What plugs the start path in.
+    { files: ['src/main.ts'], off: ['tools', ...TOOLS], paths: TOOLKIT_BARRELS },
+    {
+      files: ['src/app/start/**/*.ts'],
       ignores: ['src/**/*.test.ts', 'src/app/start/build/**'],
       off: ['tools', ...TOOLS],
       paths: TOOLKIT_BARRELS,
     },
-    { files: ['src/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
+    { files: ['src/**/*.test.ts'], ignores: ['src/app/start/**'], off: TOOLS, also: [START_PATH] },
+    { files: ['src/app/start/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
     { files: ['tools/**/*.ts'], off: ['src', ...TOOLS] },
     // The demo service answers with the app's records, and nothing else of the app.
     { files: ['demo/**/*.ts'], off: ['scripts', 'e2e', 'bench'], app: DEMO_READS },

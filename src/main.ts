@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
@@ -8,7 +8,9 @@ import { AppConfig } from './settings/app-config';
 import { AppRoot } from './app/app-root';
 import { provideIonic } from './app/ionic-providers';
 import { appRoutes } from './app/app-routes';
+import { earlyAnswerInterceptor } from './app/start/early-answer-interceptor';
 import { startPageDrawn } from './app/start/start-page-drawn';
+import { provideTakeOver } from './app/start/take-over';
 import { AnalyticsTracker } from './services/analytics-tracker';
 import { OfflineLayer } from './services/offline/offline-layer';
 
@@ -22,7 +24,9 @@ const appConfig: ApplicationConfig = {
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(AfterStartPreloading)),
-    provideHttpClient(withFetch()),
+    // The start path plugs in here: its early answer under the transport, its take-over behind its token.
+    provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
+    provideTakeOver(),
     { provide: AnalyticsTracker, useValue: tracker },
   ],
 };

@@ -12,7 +12,7 @@ import { readOdds } from '../../src/panels/race-odds/read-odds';
 import { readHistory } from '../../src/pages/horse-history/history-rows';
 import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
-import { programmeOf } from '../../src/pages/programme/programme-menu';
+import { programmeOf } from '../../src/services/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
 import { addDays, dayOf } from '../../demo/calendar';
 import { CorvelAnswers } from '../../demo/corvel-answers';

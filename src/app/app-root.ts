@@ -7,7 +7,7 @@ import { whenIdle } from '../services/when-idle';
 import { AppLinks } from './app-links';
 import { InterfaceTexts } from './interface-texts';
 import { isNative } from '../settings/native';
-import { TakeOver } from './start/take-over';
+import { TAKE_OVER } from './take-over-handle';
 import { IonMenuElement } from '../elements/ion-menu-element';
 
 /** How long the language may wait for the phone to be idle after start. */
@@ -40,7 +40,7 @@ const LANGUAGE_WAIT_MS = 2000;
 export class AppRoot {
   private readonly texts = inject(InterfaceTexts);
   private readonly router = inject(Router);
-  private readonly takeOver = inject(TakeOver);
+  private readonly takeOver = inject(TAKE_OVER);
   private readonly appLinks = inject(AppLinks);
 
   constructor() {

@@ -1,11 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { presentModal } from './present-modal';
-import { TakeOver } from './start/take-over';
+import { TAKE_OVER } from './take-over-handle';
 
 /** The full-screen advertisement some screens show the first time they are shown. */
 @Injectable({ providedIn: 'root' })
 export class Interstitial {
-  private readonly takeOver = inject(TakeOver);
+  private readonly takeOver = inject(TAKE_OVER);
   private readonly injector = inject(Injector);
 
   /**

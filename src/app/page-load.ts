@@ -1,6 +1,6 @@
 import { ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { TakeOver } from './start/take-over';
+import { TAKE_OVER } from './take-over-handle';
 
 /** Something that shows a loading indicator until it is told the load has ended. */
 export interface RefreshIndicator {
@@ -16,7 +16,7 @@ export class PageLoad {
   private readonly marked = signal(false);
   /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
   readonly loading = this.marked.asReadonly();
-  private readonly takeOver = inject(TakeOver);
+  private readonly takeOver = inject(TAKE_OVER);
   private readonly injector = inject(Injector);
   private readonly screenElement: Element = inject(ElementRef).nativeElement;
   private readonly awaitedAtStart: boolean;

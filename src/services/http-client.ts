@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient as AngularHttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { EarlyAnswers } from '../app/start/early-answers';
 import { JSON_HEADERS } from './json-headers';
 import { StoredAnswers } from './offline/stored-answers';
 
@@ -13,20 +12,16 @@ export interface RequestOptions {
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
   private readonly http = inject(AngularHttpClient);
-  private readonly early = new EarlyAnswers();
   /** Which answers came from the offline store, for the line that says so. */
   readonly stored = new StoredAnswers();
 
   /**
    * Sends a GET and delivers the whole answer, its body as text, once; twice when the offline
-   * store gave its stored answer on a slow network, the fresh one following. A plain GET may be
-   * answered by the same request that the start page sent ahead of the code.
+   * store gave its stored answer on a slow network, the fresh one following.
    */
   get(url: string, options?: RequestOptions): Observable<HttpResponse<string>> {
-    const plain = options?.headers === undefined;
     const { headers } = this.getRequestOptionArgs(url, options);
-    const send = () => this.http.get(url, { headers, observe: 'response', responseType: 'text' });
-    return this.stored.follow(url, plain ? this.early.answer(url, send) : send());
+    return this.stored.follow(url, this.http.get(url, { headers, observe: 'response', responseType: 'text' }));
   }
 
   /** Appends (never replaces) the two JSON headers; the address is not looked at. */

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { endpointAddress } from './endpoint-address';
 import { HISTORY, HORSE } from './endpoints';
 import { BaseService } from './base-service';
-import { menuAddress } from '../app/start/menu-address';
+import { menuAddress } from './menu-address';
 import { Identifier } from './records';
 
 @Injectable({ providedIn: 'root' })

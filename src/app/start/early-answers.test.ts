@@ -1,8 +1,10 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EarlyAnswer, EarlyRequest, EarlyRequestSlot } from './early-request';
+import { earlyAnswerInterceptor } from './early-answer-interceptor';
 import { EARLY_ANSWER_FRESH_MS, EarlyAnswers } from './early-answers';
+import { JSON_HEADERS } from '../../services/json-headers';
 
 const URL = 'https://data.example/json/menu.json';
 const MENU = '{"menu":{}}';
@@ -88,5 +90,26 @@ describe('EarlyAnswers', () => {
     expect(deliver(other.answers.answer(`${URL}?date=2026-06-14`, other.send)).body).toBe('from the network');
     // The start page's request stays for the address it was sent to.
     expect(other.slot.earlyRequest?.url).toBe(URL);
+  });
+});
+
+describe('earlyAnswerInterceptor', () => {
+  const jsonHeaders = JSON_HEADERS.reduce((headers, [name, value]) => headers.append(name, value), new HttpHeaders());
+  const text = { headers: jsonHeaders, responseType: 'text' } as const;
+
+  it.each([
+    ['the plain GET that the start page sent', new HttpRequest('GET', URL, text), MENU],
+    [
+      'a GET with a header of its own',
+      new HttpRequest('GET', URL, { ...text, headers: jsonHeaders.set('X-Id', '1') }),
+      'from the network',
+    ],
+    ['a GET read as JSON', new HttpRequest('GET', URL, { headers: jsonHeaders }), 'from the network'],
+    ['a POST to the same address', new HttpRequest('POST', URL, null, text), 'from the network'],
+  ])('answers %s', (_case, request, body) => {
+    const { answers, send } = setUp(early({ status: 200, statusText: 'OK', body: MENU }));
+    let delivered: HttpEvent<unknown> | undefined;
+    earlyAnswerInterceptor(answers)(request, send).subscribe((event) => (delivered = event));
+    expect(delivered instanceof HttpResponse && delivered.body).toBe(body);
   });
 });

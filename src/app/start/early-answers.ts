@@ -1,4 +1,4 @@
-import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpEvent, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { EarlyAnswer, EarlyRequestSlot } from './early-request';
 
@@ -15,7 +15,7 @@ export class EarlyAnswers {
   constructor(private readonly slot: EarlyRequestSlot = globalThis as EarlyRequestSlot) {}
 
   /** The early answer for `url` when there is one (synchronously when it has already come), else `send()`. */
-  answer(url: string, send: () => Observable<HttpResponse<string>>): Observable<HttpResponse<string>> {
+  answer<E extends HttpEvent<unknown>>(url: string, send: () => Observable<E>): Observable<E | HttpResponse<string>> {
     const early = this.slot.earlyRequest;
     if (early?.url !== url) return send();
     delete this.slot.earlyRequest;

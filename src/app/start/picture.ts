@@ -4,8 +4,8 @@
  * removes it once it has drawn the same screen itself. Plain browser code.
  */
 import { formatMeetingDate } from '../../formatters/meeting-date';
-import { programmeOf } from '../../pages/programme/programme-menu';
-import { MeetingLines, meetingLines } from '../../panels/meeting-cell/meeting-lines';
+import { MeetingLines, meetingLines } from '../../formatters/meeting-lines';
+import { programmeOf } from '../../services/programme-menu';
 import { EarlyAnswer } from './early-request';
 
 export const PICTURE_ID = 'start-picture';

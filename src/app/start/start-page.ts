@@ -6,7 +6,7 @@
  * code it starts once the picture is drawn.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
-import { menuAddress } from './menu-address';
+import { menuAddress } from '../../services/menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
 import { startAppCode } from './app-code';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';

@@ -1,5 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Provider, inject } from '@angular/core';
 import { isNative } from '../../settings/native';
+import { TAKE_OVER, TakeOverHandle } from '../take-over-handle';
+import { replayKeptGesture } from './gesture-replay';
 import { PICTURE_SHOWN, hidePicture } from './picture';
 
 /** How long a first load may put off the take-over before the screen shows its loading mark instead. */
@@ -15,7 +17,7 @@ export const TAKE_OVER_MARK = 'take-over';
  * programme is what people open the app for.
  */
 @Injectable({ providedIn: 'root' })
-export class TakeOver {
+export class TakeOver implements TakeOverHandle {
   private readonly document = inject(DOCUMENT);
   private holds = 0;
   private appReady = false;
@@ -47,6 +49,10 @@ export class TakeOver {
   ready(): void {
     this.appReady = true;
     this.hideWhenFree();
+  }
+
+  replayKeptGesture(): void {
+    replayKeptGesture(this.document);
   }
 
   /**
@@ -122,4 +128,9 @@ function uncovers(change: MutationRecord, element: Element): boolean {
   if (change.attributeName === 'hidden') return !element.hasAttribute('hidden');
   const before = change.oldValue?.split(/\s+/) ?? [];
   return before.some((name) => name !== '' && !element.classList.contains(name));
+}
+
+/** The take-over behind the token through which the app's screens reach it. */
+export function provideTakeOver(): Provider {
+  return { provide: TAKE_OVER, useExisting: TakeOver };
 }

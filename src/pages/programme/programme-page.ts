@@ -19,8 +19,7 @@ import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
-import { replayKeptGesture } from '../../app/start/gesture-replay';
-import { TakeOver } from '../../app/start/take-over';
+import { TAKE_OVER } from '../../app/take-over-handle';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
@@ -33,7 +32,7 @@ import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
 import { raceAddress } from '../race/race-address';
 import { firstRows } from './first-rows';
-import { programmeOf } from './programme-menu';
+import { programmeOf } from '../../services/programme-menu';
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
 @Component({
@@ -83,10 +82,11 @@ export class ProgrammePage extends BasePage {
       .pipe(takeUntilDestroyed())
       .subscribe((index) => this.openQuinte(index));
     this.load.run(this.getMenu());
-    void inject(TakeOver).done.then(() => {
+    const takeOver = inject(TAKE_OVER);
+    void takeOver.done.then(() => {
       this.inCharge.set(true);
       // What was tapped on the start page's picture is tapped on the app, every row drawn.
-      afterNextRender(() => replayKeptGesture(this.document), { injector: this.injector });
+      afterNextRender(() => takeOver.replayKeptGesture(), { injector: this.injector });
     });
   }
 

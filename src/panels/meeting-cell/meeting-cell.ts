@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Meeting } from '../../services/records';
-import { meetingLines } from './meeting-lines';
+import { meetingLines } from '../../formatters/meeting-lines';
 
 /** A meeting's row label; the list that holds it draws the row and decides what a tap does. */
 @Component({

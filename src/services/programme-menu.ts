@@ -1,5 +1,5 @@
-import { memberRead, readMenuRecord } from '../../services/read-records';
-import { DayMeetings, QuinteEntry } from '../../services/records';
+import { memberRead, readMenuRecord } from './read-records';
+import { DayMeetings, QuinteEntry } from './records';
 
 export interface Programme {
   readonly days: DayMeetings[];
@@ -8,7 +8,8 @@ export interface Programme {
 
 /**
  * The days that the programme lists, and their quinté entries, from a menu answer; undefined
- * when the answer has no menu. Plain code, shared with the start page.
+ * when the answer has no menu. Plain code, read by the programme screen and by the start page,
+ * which draws the same rows before the app's code has arrived.
  */
 export function programmeOf(answer: unknown): Programme | undefined {
   const menu = memberRead(answer, 'menu', readMenuRecord);

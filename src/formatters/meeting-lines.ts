@@ -1,6 +1,6 @@
-import { printField } from '../../formatters/print-field';
-import { hasStarted } from '../../formatters/race-status';
-import { Meeting } from '../../services/records';
+import type { Meeting } from '../services/records';
+import { printField } from './print-field';
+import { hasStarted } from './race-status';
 
 /** The texts of a meeting's row; a line that is not shown is absent. */
 export interface MeetingLines {

@@ -1,5 +1,5 @@
-import { MENU } from '../../services/endpoints';
-import { endpointAddress } from '../../services/endpoint-address';
+import { endpointAddress } from './endpoint-address';
+import { MENU } from './endpoints';
 
 /** The programme's address: the app's first request, which the start page sends ahead of the code. */
 export function menuAddress(): string {
