@@ -65,9 +65,11 @@ describe('race day laid around the start of the demo', () => {
     expect(new Set(minutes).size).toBe(minutes.length);
   });
 
-  it('keeps every race of the day within it, each at its own minute, the next one soon, at any hour', () => {
-    const midnight = new Date('2026-03-29T00:00:00+01:00');
-    // A day the clocks go forward: its hours, not its minutes of the UTC day, make the Paris times.
+  it.each([
+    ['the clocks go forward', '2026-03-29T00:00:00+01:00'],
+    ['the clocks go back', '2026-10-25T00:00:00+02:00'],
+  ])('keeps each race within its day, at its own instant, the next one soon, at any hour of a day %s', (_, first) => {
+    const midnight = new Date(first);
     for (let minutes = 0; minutes < 24 * 60 - 60; minutes += 17) {
       const now = new Date(midnight.getTime() + minutes * MINUTE);
       const day = new Programme('corvel-demo', stable, {}, now).dayOf(dayOf(now));

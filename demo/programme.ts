@@ -73,6 +73,9 @@ export interface DayModel {
   readonly quinte: RaceModel;
 }
 
+/** When a race starts: its time as the programme prints it, and its instant. */
+type Slot = Pick<RaceModel, 'heureDepart' | 'start'>;
+
 /** The size of the programme; the benchmarks ask for large ones. */
 export interface ProgrammeShape {
   readonly meetingsPerDay?: number;
@@ -137,7 +140,7 @@ export class Programme {
     // Meetings are numbered in the order of their first races.
     const numbered = drawn
       .map((meeting, i) => ({ ...meeting, timetable: timetables[i] }))
-      .sort((a, b) => a.timetable[0].localeCompare(b.timetable[0]));
+      .sort((a, b) => a.timetable[0].start.getTime() - b.timetable[0].start.getTime());
     // The horses already entered that day: a horse runs at most once a day.
     const busy = new Set<number>();
     const meetings = numbered.map((meeting, i) => this.makeMeeting(day, i + 1, meeting, busy));
@@ -151,7 +154,7 @@ export class Programme {
       new SeededRandom(`${this.seed}-quinte-${quinte.id}`),
       quinte.meeting,
       quinte.numero,
-      quinte.heureDepart,
+      quinte,
       { quinte: true, last: false },
       busy,
     );
@@ -171,7 +174,7 @@ export class Programme {
   }
 
   /** The start times of each meeting's races: the usual afternoon and evening, or race day around `liveAround`. */
-  private timetables(day: CalendarDay, meetings: readonly { start: number; raceCount: number }[]): string[][] {
+  private timetables(day: CalendarDay, meetings: readonly { start: number; raceCount: number }[]): Slot[][] {
     const counts = meetings.map((meeting) => meeting.raceCount);
     if (this.liveAround && isoDay(dayOf(this.liveAround)) === isoDay(day)) {
       const midnight = parisMidnight(day);
@@ -179,9 +182,12 @@ export class Programme {
       const now = minutes(this.liveAround.getTime());
       const random = new SeededRandom(`${this.seed}-live-${isoDay(day)}-${now}`);
       const timetables = LiveDay.lay(random, now, counts, minutes(parisMidnight(addDays(day, 1))));
-      return timetables.map((races) =>
-        races.map((minute) => clock(parisMinutes(new Date(midnight + minute * MINUTE)))),
-      );
+      // The instant itself, which the wall clock reads twice in the night the clocks go back.
+      const slot = (minute: number): Slot => {
+        const start = new Date(midnight + minute * MINUTE);
+        return { heureDepart: clock(parisMinutes(start)), start };
+      };
+      return timetables.map((races) => races.map(slot));
     }
     // The minutes at which a race starts: no two races start together.
     const taken = new Set<number>();
@@ -191,7 +197,7 @@ export class Programme {
         let minute = start + i * RACE_GAP;
         while (taken.has(minute)) minute += 2;
         taken.add(minute);
-        return clock(minute);
+        return { heureDepart: clock(minute), start: instantOf(day, clock(minute)) };
       }),
     );
   }
@@ -199,7 +205,7 @@ export class Programme {
   private makeMeeting(
     day: CalendarDay,
     numeroPmu: number,
-    { course, etatTerrain, timetable }: { course: Racecourse; etatTerrain?: string; timetable: readonly string[] },
+    { course, etatTerrain, timetable }: { course: Racecourse; etatTerrain?: string; timetable: readonly Slot[] },
     busy: Set<number>,
   ): MeetingModel {
     const meeting: MeetingModel = {
@@ -207,15 +213,15 @@ export class Programme {
       numeroPmu,
       racecourse: course,
       day,
-      heureDepart: timetable[0],
+      heureDepart: timetable[0].heureDepart,
       etatTerrain,
       races: [],
     };
-    timetable.forEach((heureDepart, i) => {
+    timetable.forEach((slot, i) => {
       const numero = i + 1;
       const raceRandom = new SeededRandom(`${this.seed}-race-${meeting.id}-${numero}`);
       const last = numero === timetable.length;
-      meeting.races.push(this.makeRace(raceRandom, meeting, numero, heureDepart, { quinte: false, last }, busy));
+      meeting.races.push(this.makeRace(raceRandom, meeting, numero, slot, { quinte: false, last }, busy));
     });
     return meeting;
   }
@@ -224,7 +230,7 @@ export class Programme {
     random: SeededRandom,
     meeting: MeetingModel,
     numero: number,
-    heureDepart: string,
+    { heureDepart, start }: Slot,
     { quinte, last }: { quinte: boolean; last: boolean },
     busy: Set<number>,
   ): RaceModel {
@@ -265,7 +271,7 @@ export class Programme {
       numero,
       nom: this.raceName(meeting, numero),
       heureDepart,
-      start: instantOf(meeting.day, heureDepart),
+      start,
       discipline,
       specialite,
       distance,
