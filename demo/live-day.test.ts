@@ -19,7 +19,7 @@ describe('race day laid around the start of the demo', () => {
     ['a winter morning', '2027-01-03T09:10:00+01:00', true],
     ['a summer afternoon', '2026-06-14T15:30:00+02:00', true],
     ['a late evening', '2026-10-24T23:15:00+02:00', false],
-    ['just after midnight', '2027-01-04T00:25:00+01:00', true],
+    ['just after midnight', '2027-01-04T00:40:00+01:00', true],
   ])('on %s: races run, one about to start, others within the hour', (_, instant, racesLater) => {
     const now = new Date(instant);
     const service = serviceAt(now);

@@ -30,7 +30,8 @@ export class LiveDay {
   }
 
   private timetables(): number[][] {
-    const imminent = Math.min(this.now + this.random.int(2, 4), this.last);
+    // A few minutes ahead, so that the first screens opened see its countdown run down to its start.
+    const imminent = Math.min(this.now + this.random.int(3, 5), this.last);
     const count = Math.min(this.raceCounts.length, this.random.int(2, 3));
     const target = this.random.int(600, 690);
     // Each live meeting runs at its own minute of the half hour, the first at the imminent race's.
