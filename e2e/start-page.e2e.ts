@@ -150,6 +150,18 @@ describe('the start page', () => {
       expect(session.errors).toEqual([]);
     });
 
+    it('asks for the tapped meeting at once, and its screen opens on that answer, held back by the service', async () => {
+      await demo.fault({ match: '/json/reunion.json', latencyMs: 2500, times: 1 });
+      const { session, picture, takeOver } = await pictureShown();
+      await picture.locator('button.row').first().tap();
+      // Asked for while the app's code is still held back.
+      await expect.poll(() => session.dataRequests('/json/reunion.json')).toHaveLength(1);
+      takeOver();
+      await expect.poll(() => session.screen('page-meeting').locator('race-cell').count()).toBeGreaterThan(0);
+      expect(session.dataRequests('/json/reunion.json')).toHaveLength(1);
+      expect(session.errors).toEqual([]);
+    });
+
     it('opens the meeting tapped at the end of the scrolled picture, past the rows the app draws before it takes over', async () => {
       const { session, picture, takeOver } = await pictureShown();
       const last = picture.locator('button.row').last();

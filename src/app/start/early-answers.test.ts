@@ -91,6 +91,19 @@ describe('EarlyAnswers', () => {
     // The start page's request stays for the address it was sent to.
     expect(other.slot.earlyRequest?.url).toBe(URL);
   });
+
+  it("hands over the tapped screen's answer too, each request to its own address once", () => {
+    const screen = 'https://data.example/json/reunion.json?idReunion=7';
+    const slot: EarlyRequestSlot = {
+      earlyRequest: early({ status: 200, statusText: 'OK', body: MENU }),
+      screenRequest: { ...early({ status: 200, statusText: 'OK', body: '{"reunion":{}}' }), url: screen },
+    };
+    const answers = new EarlyAnswers(slot);
+    const send = () => of(new HttpResponse({ body: 'from the network', status: 200 }));
+    expect(deliver(answers.answer(screen, send))).toEqual({ body: '{"reunion":{}}', sync: true });
+    expect(deliver(answers.answer(screen, send)).body).toBe('from the network');
+    expect(deliver(answers.answer(URL, send)).body).toBe(MENU);
+  });
 });
 
 describe('earlyAnswerInterceptor', () => {

@@ -5,10 +5,13 @@ import { EarlyAnswer, EarlyRequestSlot } from './early-request';
 /** An early answer older than this is not taken: the app asks again. */
 export const EARLY_ANSWER_FRESH_MS = 30_000;
 
+/** The slot's requests, each taken once. */
+const REQUESTS = ['earlyRequest', 'screenRequest'] as const;
+
 /**
- * Hands the app the answer of the request that the start page sent ahead of the code: once,
- * for the first request to the same address, and only while it is fresh. Any failure of the
- * early request sends the request as usual.
+ * Hands the app the answers of the requests that the start page sent ahead of the code: each
+ * once, for the first request to the same address, and only while it is fresh. Any failure of
+ * an early request sends the request as usual.
  */
 export class EarlyAnswers {
   /** `slot` is where the start page left its request: the page's window. */
@@ -16,9 +19,10 @@ export class EarlyAnswers {
 
   /** The early answer for `url` when there is one (synchronously when it has already come), else `send()`. */
   answer<E extends HttpEvent<unknown>>(url: string, send: () => Observable<E>): Observable<E | HttpResponse<string>> {
-    const early = this.slot.earlyRequest;
-    if (early?.url !== url) return send();
-    delete this.slot.earlyRequest;
+    const key = REQUESTS.find((name) => this.slot[name]?.url === url);
+    const early = key && this.slot[key];
+    if (!key || !early) return send();
+    delete this.slot[key];
     if (performance.now() - early.sentAt > EARLY_ANSWER_FRESH_MS) return send();
     const taken = (answer: EarlyAnswer | null | undefined) =>
       answer && answer.status >= 200 && answer.status < 300

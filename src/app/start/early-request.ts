@@ -23,9 +23,12 @@ export interface EarlyRequest {
   answerShown?: boolean;
 }
 
-/** Where the start page leaves its request for the app. */
+/** Where the start page leaves its requests for the app. */
 export interface EarlyRequestSlot {
+  /** The programme's. */
   earlyRequest?: EarlyRequest;
+  /** The answer of the screen that a tap kept on the picture will open. */
+  screenRequest?: EarlyRequest;
 }
 
 export function sendEarly(url: string, headers: ReadonlyArray<readonly [string, string]>): EarlyRequest {

@@ -3,9 +3,18 @@
  * a day's quinté button, or a pull from the top, kept for the app to replay when it takes over.
  * Plain browser code: the start page runs it with no framework loaded.
  */
+import { OPENS_MARK } from './picture';
+
 export type KeptGesture =
-  | { readonly kind: 'meeting'; readonly date: string; readonly row: number; readonly title: string }
-  | { readonly kind: 'quinte'; readonly date: string }
+  | {
+      readonly kind: 'meeting';
+      readonly date: string;
+      readonly row: number;
+      readonly title: string;
+      /** The meeting's identifier, when the picture knew it. */
+      readonly opens?: string;
+    }
+  | { readonly kind: 'quinte'; readonly date: string; readonly opens?: string }
   | { readonly kind: 'pull' };
 
 /** Where the start page leaves the kept gesture for the app. */
@@ -29,9 +38,10 @@ function tapOf(control: Element, list: Element): KeptGesture | undefined {
   const day = [...list.children].find((child) => child.contains(control));
   if (!day) return undefined;
   const date = text(day.querySelector('.date'));
-  if (control.matches('button.quinte')) return { kind: 'quinte', date };
+  const opens = control.getAttribute(OPENS_MARK) ?? undefined;
+  if (control.matches('button.quinte')) return { kind: 'quinte', date, opens };
   const row = [...day.querySelectorAll('button.row')].indexOf(control);
-  return { kind: 'meeting', date, row, title: text(control.querySelector('.row-title')) };
+  return { kind: 'meeting', date, row, title: text(control.querySelector('.row-title')), opens };
 }
 
 /** Whether the press began on content scrolled down: a pull only counts from the top. */
@@ -43,9 +53,14 @@ function scrolled(event: Event): boolean {
  * Keeps the last tap or pull made on `picture`, whose days are the children of `list`. A tap
  * replaces an earlier tap or pull, and keeps the pressed look until the app takes over; a
  * scroll is no tap. Touches are followed by their own events, which go on while the browser
- * scrolls (the pointer's are cancelled then).
+ * scrolls (the pointer's are cancelled then). `onKeep` hears of each gesture kept.
  */
-export function keepGestures(picture: Element, list: Element, slot: KeptGestureSlot): void {
+export function keepGestures(
+  picture: Element,
+  list: Element,
+  slot: KeptGestureSlot,
+  onKeep: (gesture: KeptGesture) => void = () => undefined,
+): void {
   let press: { x: number; y: number; fromTop: boolean; control: Element | null } | undefined;
   let moved = false;
   let kept: Element | null = null;
@@ -59,6 +74,7 @@ export function keepGestures(picture: Element, list: Element, slot: KeptGestureS
     unpress(earlier);
     control?.classList.add(PRESSED);
     slot.keptGesture = gesture;
+    onKeep(gesture);
   };
   const move = (x: number, y: number) => {
     if (!press || moved || Math.hypot(x - press.x, y - press.y) <= TAP_SLOP_PX) return;

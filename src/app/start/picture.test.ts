@@ -33,7 +33,9 @@ describe('the picture painted from a menu answer', () => {
   beforeAll(async () => {
     const bundle = await build({
       stdin: {
-        contents: "import { paintProgramme } from './picture'; Object.assign(window, { paintProgramme });",
+        contents:
+          "import { paintProgramme } from './picture'; import { keepGestures } from './kept-gesture';" +
+          'Object.assign(window, { paintProgramme, keepGestures });',
         resolveDir: 'src/app/start',
         loader: 'ts',
       },
@@ -137,5 +139,41 @@ describe('the picture painted from a menu answer', () => {
     ['a page without the rows template', menu([CAEN]), `<div id="${PICTURE_ID}"><div ${LIST_MARK}></div></div>`],
   ])('draws nothing, sample texts included, for %s', async (_case, body, html, status) => {
     expect(await paint(body, html, status)).toEqual({ drawn: false, lines: [] });
+  });
+
+  it('keeps what a tapped control opens, for its screen to be asked for at once, and nothing for a drag', async () => {
+    const body = JSON.stringify({
+      menu: {
+        reunionsPMU: [
+          [{ date: '2026-06-13' }],
+          [
+            { ...PAU, id: 7, date: '2026-06-14' },
+            { ...CAEN, id: 8, date: '2026-06-14' },
+          ],
+        ],
+        quintes: [{}, { quinte: { id: 42 } }],
+      },
+    });
+    expect((await paint(body)).drawn).toBe(true);
+    await page.evaluate((list) => {
+      const keep = (window as unknown as { keepGestures: (...args: unknown[]) => void }).keepGestures;
+      const kept: unknown[] = [];
+      keep(document.getElementById('start-picture'), document.querySelector(`[${list}]`), {}, (g: unknown) =>
+        kept.push(g),
+      );
+      Object.assign(window, { kept });
+    }, LIST_MARK);
+    const kept = () => page.evaluate(() => (window as unknown as { kept: unknown[] }).kept);
+    await page.locator('button.row').nth(1).click();
+    await page.locator('button.quinte').click();
+    const row = await page.locator('button.row').first().boundingBox();
+    await page.mouse.move(row!.x + 5, row!.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(row!.x + 5, row!.y + 40, { steps: 4 });
+    await page.mouse.up();
+    expect(await kept()).toEqual([
+      { kind: 'meeting', date: '14-06-2026', row: 1, title: 'R 2 - Caen', opens: '8' },
+      { kind: 'quinte', date: '14-06-2026', opens: '42' },
+    ]);
   });
 });

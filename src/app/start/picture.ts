@@ -6,6 +6,7 @@
 import { formatMeetingDate } from '../../formatters/meeting-date';
 import { MeetingLines, meetingLines } from '../../formatters/meeting-lines';
 import { programmeOf } from '../../services/programme-menu';
+import { Identifier } from '../../services/records';
 import { EarlyAnswer } from './early-request';
 
 export const PICTURE_ID = 'start-picture';
@@ -15,6 +16,8 @@ export const PICTURE_SHOWN = 'start-picture';
 export const ROWS_ID = 'start-picture-rows';
 /** Marks the list that the rows go into. */
 export const LIST_MARK = 'data-start-list';
+/** Holds, on a meeting row and on a day's quinté button, the identifier of the meeting or race it opens. */
+export const OPENS_MARK = 'data-opens';
 /** Names the meta element holding the classes of the page's root when the picture was made. */
 export const ROOT_CLASSES_META = 'start-picture-root';
 
@@ -57,6 +60,11 @@ const ROW_LINES: Readonly<Record<keyof MeetingLines, string>> = {
   live: '.live',
 };
 
+/** Marks `control` with what it opens, so that a tap kept on it can ask for that screen's answer at once. */
+function markOpens(control: Element | null, id: Identifier | undefined): void {
+  if (control && id !== undefined) control.setAttribute(OPENS_MARK, String(id));
+}
+
 /** Fills a line of the template, or takes it out for a line the row does not show. */
 function setLine(line: Element, text: string | undefined): void {
   if (text === undefined) line.remove();
@@ -89,14 +97,17 @@ export function paintProgramme(document: Document, answer: EarlyAnswer): boolean
   }
   if (!programme) return false;
   const now = new Date();
-  const days = programme.days.map((meetings) => {
+  const { quintes } = programme;
+  const days = programme.days.map((meetings, index) => {
     const day = dayTemplate.cloneNode(true) as Element;
     setLine(day.querySelector(DATE_LINE)!, formatMeetingDate(meetings[0]?.date));
+    markOpens(day.querySelector('button.quinte'), quintes[index]?.quinte?.id);
     // The template's one row stands where the day's rows go.
     const rowTemplate = day.querySelector('meeting-cell')!.closest('li')!;
     for (const meeting of meetings) {
       const row = rowTemplate.cloneNode(true) as Element;
       const lines = meetingLines(meeting, now);
+      markOpens(row.querySelector('button.row'), meeting.id);
       for (const [name, selector] of Object.entries(ROW_LINES)) {
         setLine(row.querySelector(selector)!, lines[name as keyof MeetingLines]);
       }

@@ -3,7 +3,7 @@
  * programme while the app's code is still on its way, and draws it into the picture of the
  * first screen, from the offline store at once when it holds the last answer, then from the
  * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app, whose
- * code it starts once the picture is drawn.
+ * code it starts once the picture is drawn, and a tap asks at once for what its screen reads.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from '../../services/menu-address';
@@ -13,6 +13,7 @@ import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { KeptGestureSlot, keepGestures } from './kept-gesture';
 import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
 import { START_PAGE_WAIT_MS } from './start-page-drawn';
+import { askForKeptScreen } from './screen-request';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
@@ -55,7 +56,11 @@ if (showPicture(document)) {
   whenBodyRead(() => {
     const picture = document.getElementById(PICTURE_ID);
     const list = picture?.querySelector(`[${LIST_MARK}]`);
-    if (picture && list) keepGestures(picture, list, window as KeptGestureSlot);
+    if (picture && list) {
+      keepGestures(picture, list, window as KeptGestureSlot, (gesture) =>
+        askForKeptScreen(window as EarlyRequestSlot, gesture),
+      );
+    }
   });
   let freshCame = false;
   let storedDrawn = false;
