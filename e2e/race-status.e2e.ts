@@ -50,7 +50,7 @@ describe('where a race stands', () => {
     expect(session.dataRequests('/json/')).toEqual(asked);
   }, 60_000);
 
-  it('tells it on the race card opened from its meeting, not on one opened from a bare link', async () => {
+  it('tells it on the race card opened from its meeting, and on one opened at its address, which reads its meeting', async () => {
     const { id } = await todayWith('15:32');
     const races = (await meeting(id)).courses!;
     const session = await journeys.open({ path: `/tabs/programme/meeting/${id}` });
@@ -62,15 +62,25 @@ describe('where a race stands', () => {
     await session.expectAccessible();
     await session.back('page-race');
 
+    // The first race, run half an hour ago, has its arrival in its answer: that is where it stands.
     await session.screen('page-meeting').locator('race-cell').first().click();
     await session.closeInterstitial();
-    await expect.poll(() => status.innerText()).toBe('Course partie');
+    await expect.poll(() => session.screen('page-race').locator('race-arrival .line').count()).toBe(1);
+    expect(await session.screen('page-race').locator('race-arrival .line').innerText()).toMatch(/^Arrivée : \d/);
+    expect(await status.count()).toBe(0);
 
-    // Opened fresh, the card knows neither its meeting's day nor so where the race stands.
+    // A fresh phone knows nothing of the meeting but its identifier, in the address: it reads it once.
     const fresh = await journeys.open({ path: `/tabs/programme/race/${races[1].id}?idReunion=${id}` });
     const card = fresh.screen('page-race');
     await expect.poll(() => card.locator('race-header ion-card-header').innerText()).toContain('Départ à 15:32');
-    expect(await card.locator('race-header race-status-line').isVisible()).toBe(false);
+    await expect.poll(() => card.locator('race-header race-status-line').innerText()).toBe('Départ imminent');
+    expect(fresh.dataRequests(`/json/reunion.json?idReunion=${id}`)).toHaveLength(1);
+
+    // Without its meeting in the address, the card cannot tell.
+    const bare = await journeys.open({ path: `/tabs/programme/race/${races[1].id}` });
+    const bareCard = bare.screen('page-race');
+    await expect.poll(() => bareCard.locator('race-header ion-card-header').innerText()).toContain('Départ à 15:32');
+    expect(await bareCard.locator('race-header race-status-line').isVisible()).toBe(false);
   });
 
   it('says nothing of it on a past day, nor on a day ahead', async () => {

@@ -71,6 +71,8 @@ export function settingDefaults(ports: DemoPorts = DEMO_PORTS) {
     APP_LINK_HOST: 'courses.corvel.example',
     /** How often, in seconds, the odds board asks for both lists again while it is on screen. */
     ODDS_REFRESH_SECONDS: '60',
+    /** How often, in seconds, a race card shown after its start asks for its race again, until its arrival. */
+    RACE_REFRESH_SECONDS: '60',
   } as const;
 }
 

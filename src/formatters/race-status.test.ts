@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasStarted, nextToStart, raceStatus } from './race-status';
+import { RaceTiming, hasStarted, meetingUnderWay, nextToStart, raceState, raceStatus } from './race-status';
 
 /** An instant given as Paris reads it in summer (two hours ahead of UTC). */
 const paris = (time: string) => new Date(`${time}+02:00`);
@@ -47,6 +47,69 @@ describe('raceStatus', () => {
   });
 });
 
+const ARRIVAL = [6, 5, 2, 3, 1, 4].map((numero) => ({ numero }));
+const ARRIVED = 'Arrivée : 6 - 5 - 2 - 3 - 1';
+
+describe('raceState: the data first, then the clock', () => {
+  it.each<[string, unknown, RaceTiming, string, string]>([
+    [
+      'an arrival, the clock past the start',
+      TODAY,
+      { heureDepart: '15:00', arrivees: ARRIVAL },
+      '2026-06-14T15:30:00',
+      ARRIVED,
+    ],
+    // The phone's clock behind the data: the race has been run whatever it says.
+    [
+      'an arrival, the clock before the start',
+      TODAY,
+      { heureDepart: '15:42', arrivees: ARRIVAL },
+      '2026-06-14T15:30:00',
+      ARRIVED,
+    ],
+    [
+      'an arrival, long before the start',
+      TODAY,
+      { heureDepart: '18:00', arrivees: ARRIVAL },
+      '2026-06-14T15:30:00',
+      ARRIVED,
+    ],
+    ['an arrival, at the start', TODAY, { heureDepart: '15:30', arrivees: ARRIVAL }, '2026-06-14T15:30:00', ARRIVED],
+    [
+      'an arrival, on a past day',
+      '2026-06-13',
+      { heureDepart: '15:00', arrivees: ARRIVAL },
+      '2026-06-14T15:30:00',
+      ARRIVED,
+    ],
+    ['an arrival, without a time', TODAY, { arrivees: ARRIVAL }, '2026-06-14T15:30:00', ARRIVED],
+    // The clock ahead of the data: started, its arrival still to come.
+    ['no arrival, after the start', TODAY, { heureDepart: '15:00' }, '2026-06-14T15:30:00', 'Course partie'],
+    ['no arrival, at the start', TODAY, { heureDepart: '15:30' }, '2026-06-14T15:30:00', 'Course partie'],
+    ['no arrival, before the start', TODAY, { heureDepart: '15:42' }, '2026-06-14T15:30:00', 'Départ dans 12 min'],
+    ['no arrival, about to start', TODAY, { heureDepart: '15:31' }, '2026-06-14T15:30:00', 'Départ imminent'],
+    [
+      'an empty arrival, after the start',
+      TODAY,
+      { heureDepart: '15:00', arrivees: [] },
+      '2026-06-14T15:30:00',
+      'Course partie',
+    ],
+    [
+      'an unreadable arrival, before the start',
+      TODAY,
+      { heureDepart: '15:42', arrivees: [{ numero: 'x' }] },
+      '2026-06-14T15:30:00',
+      'Départ dans 12 min',
+    ],
+    ['no arrival, on a past day', '2026-06-13', { heureDepart: '15:00' }, '2026-06-14T15:30:00', ''],
+    ['no arrival, an unknown time', TODAY, { heureDepart: '15h00' }, '2026-06-14T15:30:00', ''],
+    ['no arrival, an unknown day', undefined, { heureDepart: '15:00' }, '2026-06-14T15:30:00', ''],
+  ])('%s', (_case, day, race, now, shown) => {
+    expect(raceState(day, race, paris(now))).toBe(shown);
+  });
+});
+
 describe('a meeting of today', () => {
   const races = [
     { heureDepart: '13:30' },
@@ -68,6 +131,14 @@ describe('a meeting of today', () => {
     expect(nextToStart(day, races, paris(now))).toBe(next);
   });
 
+  it('never takes a race with its arrival for the next one, with the clock behind the data', () => {
+    const run = races.map((race, index) => (index < 2 ? { ...race, arrivees: ARRIVAL } : race));
+    expect(nextToStart(TODAY, run, paris('2026-06-14T12:00:00'))).toBe(4);
+    expect(nextToStart(TODAY, [{ heureDepart: '13:30', arrivees: ARRIVAL }], paris('2026-06-14T12:00:00'))).toBe(
+      undefined,
+    );
+  });
+
   it.each<[string, unknown, unknown, boolean]>([
     ['its first race is to come', TODAY, '15:31', false],
     ['its first race has started', TODAY, '15:30', true],
@@ -75,5 +146,24 @@ describe('a meeting of today', () => {
     ['no time', TODAY, undefined, false],
   ])('is under way at 15:30 when %s', (_case, day, time, started) => {
     expect(hasStarted(day, time, paris('2026-06-14T15:30:00'))).toBe(started);
+  });
+
+  const day = [{ heureDepart: '13:30' }, { heureDepart: '16:00' }, { heureDepart: '14:30' }];
+  const lastRun = day.map((race, index) => (index === 1 ? { ...race, arrivees: ARRIVAL } : race));
+
+  it.each<[string, unknown, readonly RaceTiming[] | undefined, string, boolean]>([
+    ['before its first race', TODAY, day, '2026-06-14T13:29:00', false],
+    ['at its first start', TODAY, day, '2026-06-14T13:30:00', true],
+    ['its races not read: until the day ends', TODAY, undefined, '2026-06-14T23:00:00', true],
+    ['its last race just started', TODAY, day, '2026-06-14T16:10:00', true],
+    ['its last race started 29 minutes ago', TODAY, day, '2026-06-14T16:29:59', true],
+    ['its last race started 30 minutes ago', TODAY, day, '2026-06-14T16:30:00', false],
+    ['its last race run, the clock before its start', TODAY, lastRun, '2026-06-14T15:00:00', false],
+    ['its last race run just after its start', TODAY, lastRun, '2026-06-14T16:05:00', false],
+    ['a race of unknown time: until the day ends', TODAY, [...day, {}], '2026-06-14T23:00:00', true],
+    ['a past day', '2026-06-13 13:30:00', day, '2026-06-14T13:40:00', false],
+    ['a day ahead', '2026-06-15 13:30:00', day, '2026-06-14T13:40:00', false],
+  ])('is "en cours" %s: %j', (_case, date, races, now, live) => {
+    expect(meetingUnderWay(date, '13:30', races, paris(now))).toBe(live);
   });
 });

@@ -14,6 +14,7 @@ export interface BuildSettings {
   readonly SMARTAD_FORMAT_ID_INTERSTITIEL: string;
   readonly APP_LINK_HOST: string;
   readonly ODDS_REFRESH_SECONDS: string;
+  readonly RACE_REFRESH_SECONDS: string;
 }
 
 declare const APP_SETTINGS: BuildSettings;

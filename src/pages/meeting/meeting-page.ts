@@ -15,7 +15,7 @@ import { MeetingService } from '../../services/meeting-service';
 import { Identifier, Printed, Race } from '../../services/records';
 import { RaceClock } from '../../services/race-clock';
 import { nextToStart } from '../../formatters/race-status';
-import { RaceMeetings } from '../../services/race-meetings';
+import { RaceDay } from '../../services/race-day';
 import { raceAddress } from '../race/race-address';
 import { readMeeting } from './read-meeting';
 
@@ -31,14 +31,20 @@ export class MeetingPage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
   private readonly nav = inject(NavController);
-  private readonly raceMeetings = inject(RaceMeetings);
+  private readonly raceDay = inject(RaceDay);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
   readonly title = signal('');
   readonly races = signal<Race[] | undefined>(undefined);
   /** The meeting's day, its `date`. */
   readonly day = signal<Printed>(undefined);
   private readonly clock = inject(RaceClock);
-  readonly next = computed(() => nextToStart(this.day(), this.races() ?? [], this.clock.now()));
+  readonly next = computed(() =>
+    nextToStart(
+      this.day(),
+      (this.races() ?? []).map((race) => this.raceDay.withArrival(race)),
+      this.clock.now(),
+    ),
+  );
 
   constructor() {
     super({ name: 'MeetingPage', interstitial: true });
@@ -63,7 +69,7 @@ export class MeetingPage extends BasePage {
         this.title.set(meeting.title);
         this.races.set(meeting.races);
         this.day.set(meeting.meeting.date);
-        this.raceMeetings.rememberMeeting(meeting.meeting);
+        this.raceDay.rememberMeeting(meeting.meeting);
       }),
     );
   }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { meetingRaceAddress, raceResultCommands } from '../../pages/race-result/race-result-address';
 import { Identifier, Race } from '../../services/records';
-import { arrivalLine } from './arrival-line';
+import { arrivalLine } from '../../formatters/arrival-line';
 
 /** A run race's arrival on its card, with the way to its slide in the results tab. */
 @Component({

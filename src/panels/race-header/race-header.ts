@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FieldPipe } from '../../formatters/field.pipe';
+import { hasArrival } from '../../formatters/race-status';
 import { Printed, Race } from '../../services/records';
 import { RaceStatusLine } from '../race-status-line/race-status-line';
 import { IonCardContentElement } from '../../elements/ion-card-content-element';
@@ -18,4 +19,5 @@ export class RaceHeader {
   readonly race = input.required<Race>();
   /** The race's day, its meeting's `date`, when known: without it the card cannot tell where the race stands. */
   readonly day = input<Printed>();
+  protected readonly arrived = computed(() => hasArrival(this.race()));
 }

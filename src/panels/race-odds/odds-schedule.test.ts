@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OddsMoment, nextOddsAsk, oddsRefreshPeriod } from './odds-schedule';
+import { OddsMoment, nextOddsAsk } from './odds-schedule';
 
 const MINUTE = 60_000;
 const NOW = Date.parse('2026-06-14T13:30:00Z');
@@ -29,18 +29,5 @@ describe('when the odds board asks again', () => {
     ['never when the start is not known', { start: undefined }, undefined],
   ])('%s', (_, change, delay) => {
     expect(nextOddsAsk({ ...base, ...change })).toBe(delay);
-  });
-
-  it.each([
-    ['60', 60_000],
-    ['5', 5_000],
-    ['1.5', 1_500],
-    ['0', 60_000],
-    ['-10', 60_000],
-    ['', 60_000],
-    ['une minute', 60_000],
-    ['Infinity', 60_000],
-  ])('reads the period setting %j as %i ms', (setting, period) => {
-    expect(oddsRefreshPeriod(setting)).toBe(period);
   });
 });

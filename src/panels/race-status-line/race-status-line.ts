@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IMMINENT_TEXT, STARTED_TEXT, raceStatus } from '../../formatters/race-status';
-import { Printed } from '../../services/records';
+import { IMMINENT_TEXT, STARTED_TEXT, raceState } from '../../formatters/race-status';
+import { Printed, Race } from '../../services/records';
 import { RaceClock } from '../../services/race-clock';
+import { RaceDay } from '../../services/race-day';
 
-/** Where a race stands ("Départ dans 12 min"), moving on with the clock; nothing when there is nothing to say. */
+/**
+ * Where a race stands ("Départ dans 12 min", or its arrival once the app has read it), moving on
+ * with the clock; nothing when there is nothing to say.
+ */
 @Component({
   selector: 'race-status-line',
   template: '{{ text() }}',
@@ -19,9 +23,10 @@ import { RaceClock } from '../../services/race-clock';
 export class RaceStatusLine {
   /** The race's day: its meeting's `date`. */
   readonly day = input<Printed>();
-  readonly heureDepart = input<Printed>();
+  readonly race = input.required<Race>();
   private readonly clock = inject(RaceClock);
-  readonly text = computed(() => raceStatus(this.day(), this.heureDepart(), this.clock.now()));
+  private readonly raceDay = inject(RaceDay);
+  readonly text = computed(() => raceState(this.day(), this.raceDay.withArrival(this.race()), this.clock.now()));
   protected readonly imminent = IMMINENT_TEXT;
   protected readonly started = STARTED_TEXT;
 }

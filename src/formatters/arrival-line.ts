@@ -1,5 +1,5 @@
-import { counted } from '../../pages/race-result/race-result-address';
-import { ArrivalEntry } from '../../services/records';
+import { counted } from '../pages/race-result/race-result-address';
+import { ArrivalEntry } from '../services/records';
 
 /** How many finishers the race card names; the results tab has the rest. */
 const NAMED = 5;

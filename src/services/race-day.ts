@@ -1,0 +1,79 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, catchError, from, map, mergeMap, of, toArray } from 'rxjs';
+import { MeetingService } from './meeting-service';
+import { RaceMeetings } from './race-meetings';
+import { memberRead, readMeetingRecord } from './read-records';
+import { ArrivalEntry, Identifier, Meeting, Race } from './records';
+
+/** A meeting answer as last read, and when. */
+export interface ReadMeeting {
+  readonly meeting: Meeting;
+  readonly readAt: number;
+}
+
+/** The most meeting answers asked for at once: a phone's share of the data service at peak times. */
+const AT_ONCE = 6;
+
+/**
+ * What the app knows of today's races from the answers it has read, for every screen that tells
+ * where a race stands: the meeting answers (which list a meeting's races and so its last one) and
+ * the arrivals of the race answers. A failed or unreadable answer leaves what was known.
+ */
+@Injectable({ providedIn: 'root' })
+export class RaceDay {
+  private readonly meetingService = inject(MeetingService);
+  private readonly raceMeetings = inject(RaceMeetings);
+  private readonly meetings = signal<ReadonlyMap<string, ReadMeeting>>(new Map());
+  private readonly arrivals = signal<ReadonlyMap<string, readonly ArrivalEntry[]>>(new Map());
+
+  /** The meeting's answer as last read, if it was. */
+  meeting(id: Identifier | undefined): ReadMeeting | undefined {
+    return id === undefined ? undefined : this.meetings().get(String(id));
+  }
+
+  /** A meeting answer read by a screen of its own. */
+  rememberMeeting(meeting: Meeting): void {
+    if (meeting.id === undefined) return;
+    this.raceMeetings.rememberMeeting(meeting);
+    const key = String(meeting.id);
+    this.meetings.update((known) => new Map(known).set(key, { meeting, readAt: Date.now() }));
+  }
+
+  /** A race answer: its arrival, once it has one, is where the race stands on every screen. */
+  rememberRace(race: Race): void {
+    if (race.id === undefined || !race.arrivees?.length) return;
+    const key = String(race.id);
+    const arrivees = race.arrivees;
+    this.arrivals.update((known) => new Map(known).set(key, arrivees));
+  }
+
+  /** The race with the arrival the app has read for it, when its own record has none. */
+  withArrival<T extends Race>(race: T): T {
+    if (race.arrivees?.length || race.id === undefined) return race;
+    const arrivees = this.arrivals().get(String(race.id));
+    return arrivees ? { ...race, arrivees: [...arrivees] } : race;
+  }
+
+  /**
+   * Reads the answers of these meetings, a few at a time; completes once every one has come or
+   * failed. Each answer read is remembered as it comes.
+   */
+  readMeetings(ids: readonly Identifier[]): Observable<void> {
+    return from(ids).pipe(
+      mergeMap(
+        (id) =>
+          this.meetingService.getMeeting(id).pipe(
+            map((answer) => {
+              const meeting = memberRead(answer, 'reunion', readMeetingRecord);
+              // An answer for another meeting than the one asked for tells nothing of this one.
+              if (meeting && String(meeting.id) === String(id)) this.rememberMeeting(meeting);
+            }),
+            catchError(() => of(undefined)),
+          ),
+        AT_ONCE,
+      ),
+      toArray(),
+      map(() => undefined),
+    );
+  }
+}
