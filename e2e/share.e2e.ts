@@ -90,13 +90,11 @@ describe('sharing a screen', () => {
     expect(horseShare).toEqual({ text: `${horseTitle}, ${raceTitle}, ${meetingName}`, url: session.page.url() });
     expect(new URL(horseShare.url!).pathname).toBe('/tabs/programme/horse');
 
-    // Another phone opens each address: the same screen, which shares what it can know from its answer alone.
+    // Another phone opens each address: the same screen, which shares the same line once the
+    // race card has read the meeting its address names.
     const raceAgain = await journeys.open({ path: raceShare.url!.slice(APP_URL.length), beforeStart: withShareSheet });
     await expect.poll(() => title(raceAgain.screen('page-race'))).toBe(raceTitle);
-    expect(await share(raceAgain, raceAgain.screen('page-race'))).toEqual({
-      text: `${raceTitle}, départ ${course!.heureDepart}`,
-      url: raceShare.url,
-    });
+    await expect.poll(() => share(raceAgain, raceAgain.screen('page-race'))).toEqual(raceShare);
     const horseAgain = await journeys.open({ path: horseShare.url!.slice(APP_URL.length), interstitial: 'none' });
     await expect.poll(() => title(horseAgain.screen('page-horse'))).toBe(horseTitle);
     expect(session.errors).toEqual([]);
