@@ -74,14 +74,19 @@ describe('followed horses', () => {
     expect(await session.hasThumbSizedHitArea(row)).toBe(true);
     await row.click();
     await expect.poll(() => sheet.locator('ion-title').innerText()).toBe(title);
+    // The sheet opens on the Infos tab's own stack.
+    expect(new URL(session.page.url()).pathname).toBe('/tabs/infos/horse');
     expect(new URL(session.page.url()).searchParams.toString()).toBe(
       `idRace=${RACE}&idHorse=${runner.idCheval}&idHorseInRace=${runner.numero}`,
     );
+    expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Infos');
     await expect.poll(() => star(session).getAttribute('aria-pressed')).toBe('true');
 
     await star(session).click();
     await expect.poll(() => star(session).getAttribute('aria-pressed')).toBe('false');
-    await session.selectTab('Infos');
+    await session.back('page-horse');
+    await expect.poll(() => session.screen('page-infos').count()).toBe(1);
+    expect(new URL(session.page.url()).pathname).toBe('/tabs/infos');
     await expect
       .poll(() => AppSession.lines(followed))
       .toEqual(['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre."]);

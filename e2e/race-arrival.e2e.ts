@@ -55,7 +55,8 @@ const expectedLine = (race: Race) =>
     .map((entry) => entry.numero)
     .join(' - ')}`;
 
-const resultsPath = (meeting: Meeting, race: Race) => `/tabs/results/race-result/${meeting.id}/${race.numero}`;
+/** A race's slide among its meeting's results, on the race card's own stack. */
+const resultsPath = (meeting: Meeting, race: Race) => `/tabs/programme/race-result/${meeting.id}/${race.numero}`;
 
 function raceCard(session: AppSession) {
   const page = session.screen('page-race');
@@ -94,7 +95,7 @@ describe('the arrival on a race card', () => {
       (session) => todaysGroup(session).locator('header-meeting .quinte').click(),
     ],
   ])(
-    "shows a run race's first five finishers and opens that race's slide in the results tab, from %s",
+    "shows a run race's first five finishers and opens that race's slide on the card's stack, back to the card, from %s",
     async (_case, find, open) => {
       const run = await find();
       const { meeting } = run;
@@ -113,7 +114,7 @@ describe('the arrival on a race card', () => {
       const result = session.screen('page-race-result');
       await expect.poll(() => result.locator('ion-title').innerText()).toBe(`R${meeting.numeroPmu} - ${meeting.nom}`);
       expect(new URL(session.page.url()).pathname).toBe(resultsPath(meeting, run.card));
-      expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Resultats');
+      expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Partants');
       await expect
         .poll(() => result.locator('ion-segment-button.segment-button-checked').innerText())
         .toBe(`C${run.card.numero}`);
@@ -121,6 +122,12 @@ describe('the arrival on a race card', () => {
       await expect
         .poll(() => slide.locator('race-result-arrival .number').allInnerTexts())
         .toEqual(run.card.arrivees!.slice(0, 6).map((entry) => String(entry.numero)));
+
+      await session.back('page-race-result');
+      await card.loaded(run.card);
+      expect(await card.line.innerText()).toBe(expectedLine(run.card));
+      expect(new URL(session.page.url()).pathname).toBe(`/tabs/programme/race/${run.card.id}`);
+      expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Partants');
     },
   );
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { linkedScreen } from './app-link';
+import { linkedScreen } from '../screens/app-link';
 import { settings } from '../settings/app-config';
 import { isNative } from '../settings/native';
 

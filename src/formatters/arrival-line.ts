@@ -1,4 +1,4 @@
-import { counted } from '../pages/race-result/race-result-address';
+import { counted } from './read-number';
 import { ArrivalEntry } from '../services/records';
 
 /** How many finishers the race card names; the results tab has the rest. */

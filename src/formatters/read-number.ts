@@ -7,3 +7,11 @@ export function readNumber(value: unknown): number {
   if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return Number.NaN;
 }
+
+/** A whole number from 1 up, written in plain decimals, or undefined. */
+export function counted(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkedScreen } from '../app/app-link';
+import { linkedScreen } from '../screens/app-link';
 import { appLinkSite, sharedAddress } from './shared-address';
 
 const RACE = '/tabs/programme/race/96610301?idReunion=966103';

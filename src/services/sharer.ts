@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { ownTabAddress } from '../screens/screen-address';
 import { settings } from '../settings/app-config';
 import { isNative } from '../settings/native';
 import { appLinkSite, sharedAddress } from './shared-address';
 
 /**
- * Shares the screen on show: its own address and a line of text, through the phone's share
+ * Shares the screen on show: its address in its own tab and a line of text, through the phone's share
  * sheet, else the browser's, else by copying the address with a short confirmation.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +26,7 @@ export class Sharer {
   }
 
   private async shareNow(text: string): Promise<void> {
-    const path = this.location.path();
+    const path = ownTabAddress(this.location.path());
     if (isNative()) {
       const url = sharedAddress(path, appLinkSite(settings.APP_LINK_HOST));
       const { Share } = await import('@capacitor/share');

@@ -9,6 +9,8 @@ import { PageLoad } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
+import { screenRoute } from '../../screens/screen-nav';
+import { SCREENS } from '../../screens/screen-table';
 import { RunnerService } from '../../services/runner-service';
 import { HistoryRow, readHistory } from './history-rows';
 import { IonColElement } from '../../elements/ion-col-element';
@@ -25,9 +27,9 @@ import { IonRowElement } from '../../elements/ion-row-element';
 })
 export class HorseHistoryPage extends BasePage {
   protected readonly load = new PageLoad();
-  private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
-  readonly idHorse = this.params.get('idHorse') ?? undefined;
-  readonly title = `${this.params.get('idHorseInRace') ?? ''} - ${this.params.get('horseName') ?? ''}`;
+  private readonly address = SCREENS.horseHistory.read(screenRoute(inject(ActivatedRoute).snapshot));
+  readonly idHorse = this.address.idHorse;
+  readonly title = `${this.address.idHorseInRace ?? ''} - ${this.address.horseName ?? ''}`;
   readonly horseDetails = signal<HistoryRow[] | undefined>(undefined);
 
   constructor() {

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { BasePage } from '../../app/base-page';
 import { PageLoad } from '../../app/page-load';
@@ -20,6 +19,8 @@ import { SilksImage } from '../../panels/silks-image/silks-image';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { FollowToggle } from '../../panels/follow-toggle/follow-toggle';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { ScreenNav, screenRoute } from '../../screens/screen-nav';
+import { SCREENS } from '../../screens/screen-table';
 import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { FollowedHorses, RunnerSighting } from '../../services/followed-horses';
@@ -60,12 +61,12 @@ import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 export class HorsePage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly runnerService = inject(RunnerService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly followedHorses = inject(FollowedHorses);
-  private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
-  readonly idRace = this.params.get('idRace') ?? undefined;
-  readonly idHorse = this.params.get('idHorse') ?? undefined;
-  readonly idHorseInRace = this.params.get('idHorseInRace') ?? '';
+  private readonly address = SCREENS.horse.read(screenRoute(inject(ActivatedRoute).snapshot));
+  readonly idRace = this.address.idRace;
+  readonly idHorse = this.address.idHorse;
+  readonly idHorseInRace = this.address.idHorseInRace ?? '';
   readonly horse = signal<HorseSheet>({});
   readonly runner = computed<RunnerSighting>(() => ({
     idRace: this.idRace,
@@ -98,12 +99,9 @@ export class HorsePage extends BasePage {
 
   gotoDetails(): void {
     const horseName = this.horse().nomCheval;
-    void this.nav.navigateForward(['/tabs/programme/horse-history'], {
-      queryParams: {
-        idHorse: this.idHorse,
-        idHorseInRace: this.idHorseInRace,
-        horseName: horseName === undefined ? undefined : printField(horseName),
-      },
+    this.screens.open('horseHistory', {
+      ...this.address,
+      horseName: horseName === undefined ? undefined : printField(horseName),
     });
   }
 }

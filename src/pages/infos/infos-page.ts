@@ -6,11 +6,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../app/base-page';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FollowedMark } from '../../panels/followed-mark/followed-mark';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { ScreenNav } from '../../screens/screen-nav';
 import { FollowedHorse, FollowedHorses } from '../../services/followed-horses';
 import { IonCardElement } from '../../elements/ion-card-element';
 import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
@@ -44,7 +44,7 @@ interface InfosEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfosPage extends BasePage {
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   protected readonly followedHorses = inject(FollowedHorses);
   readonly entries: readonly InfosEntry[] = [
     {
@@ -73,29 +73,23 @@ export class InfosPage extends BasePage {
   }
 
   goToLastMinutes(): void {
-    this.push('last-minutes');
+    this.screens.open('lastMinutes', {});
   }
 
   goToBonCoups(): void {
-    this.push('bon-coups');
+    this.screens.open('bonCoups', {});
   }
 
   goToNonRunners(): void {
-    this.push('non-runners');
+    this.screens.open('nonRunners', {});
   }
 
   goToChevauxReperes(): void {
-    this.push('chevaux-reperes');
+    this.screens.open('chevauxReperes', {});
   }
 
-  /** Opens the sheet of a followed horse as it was in the race it was last seen in. */
+  /** Opens the sheet of a followed horse as it was in the race it was last seen in, on this tab's stack. */
   openHorse(horse: FollowedHorse): void {
-    void this.nav.navigateForward(['/tabs/programme/horse'], {
-      queryParams: { idRace: horse.idRace, idHorse: horse.idHorse, idHorseInRace: horse.idHorseInRace },
-    });
-  }
-
-  private push(list: string): void {
-    void this.nav.navigateForward(['/tabs/infos', list]);
+    this.screens.open('horse', { idRace: horse.idRace, idHorse: horse.idHorse, idHorseInRace: horse.idHorseInRace });
   }
 }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
+import { ScreenNav } from '../../screens/screen-nav';
 import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { RaceCell } from '../../panels/race-cell/race-cell';
@@ -16,7 +16,6 @@ import { Identifier, Printed, Race } from '../../services/records';
 import { RaceClock } from '../../services/race-clock';
 import { nextToStart } from '../../formatters/race-status';
 import { RaceDay } from '../../services/race-day';
-import { raceAddress } from '../race/race-address';
 import { readMeeting } from './read-meeting';
 
 /** The races of one meeting. */
@@ -30,7 +29,7 @@ import { readMeeting } from './read-meeting';
 export class MeetingPage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly meetingService = inject(MeetingService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly raceDay = inject(RaceDay);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
   readonly title = signal('');
@@ -57,8 +56,7 @@ export class MeetingPage extends BasePage {
 
   goToRace(id: Identifier | undefined): void {
     if (id === undefined) return;
-    const { commands, queryParams } = raceAddress(id, this.id);
-    void this.nav.navigateForward(commands, { queryParams });
+    this.screens.open('race', { idRace: String(id), idReunion: this.id });
   }
 
   private loadMeeting(): Observable<void> {

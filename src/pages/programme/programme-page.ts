@@ -14,9 +14,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
+import { ScreenNav } from '../../screens/screen-nav';
+import { addressValue } from '../../screens/screen-table';
 import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { TAKE_OVER } from '../../app/take-over-handle';
@@ -30,7 +31,6 @@ import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
-import { raceAddress } from '../race/race-address';
 import { firstRows } from './first-rows';
 import { programmeOf } from '../../services/programme-menu';
 
@@ -57,7 +57,7 @@ import { programmeOf } from '../../services/programme-menu';
 export class ProgrammePage extends BasePage {
   protected readonly load = new PageLoad({ awaitedAtStart: true });
   private readonly runnerService = inject(RunnerService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly raceMeetings = inject(RaceMeetings);
   protected readonly clock = inject(RaceClock);
   readonly runners = signal<DayMeetings[]>([]);
@@ -109,13 +109,13 @@ export class ProgrammePage extends BasePage {
 
   goToMeeting(id: Identifier | undefined): void {
     if (id === undefined) return;
-    void this.nav.navigateForward(['/tabs/programme/meeting', String(id)]);
+    this.screens.open('meeting', { idReunion: String(id) });
   }
 
   private openQuinte(index: number): void {
     const race = this.quintes?.[index]?.quinte;
     if (race?.id === undefined) return;
-    const { commands, queryParams } = raceAddress(race.id, this.raceMeetings.meetingOf(race.id)?.id);
-    void this.nav.navigateForward(commands, { queryParams });
+    const idReunion = addressValue(this.raceMeetings.meetingOf(race.id)?.id);
+    this.screens.open('race', { idRace: String(race.id), idReunion });
   }
 }

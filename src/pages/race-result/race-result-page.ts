@@ -29,12 +29,15 @@ import { RaceResultNavigation } from '../../panels/race-result-navigation/race-r
 import { RaceResultOdds } from '../../panels/race-result-odds/race-result-odds';
 import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { RaceResultAddress, isAddressedBy } from '../../screens/race-result-address';
+import { screenUrl } from '../../screens/screen-address';
+import { routeScreen, screenRoute } from '../../screens/screen-nav';
+import { SCREENS, Tab } from '../../screens/screen-table';
 import { EventBus } from '../../services/event-bus';
 import { MeetingService } from '../../services/meeting-service';
 import { isRecord } from '../../services/read';
 import { memberRead, readMeetingRecord, readQuinteRecord, readRaceRecord } from '../../services/read-records';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
-import { RaceResultAddress, isAddressedBy, raceResultCommands, readRaceResultAddress } from './race-result-address';
 import { SwiperContainerElement } from './swiper-container-element';
 import { SwiperSlideElement } from './swiper-slide-element';
 
@@ -92,6 +95,8 @@ export class RaceResultPage extends BasePage {
   private readonly location = inject(Location);
   /** The meeting the address names, once the page is shown by meeting: its position follows the slides. */
   private readonly addressedMeeting: RaceResultAddress | undefined;
+  /** The tab whose stack holds the page: the results', or a race card's. */
+  private readonly tab: Tab | undefined;
   /** The record of the title and the race bar: the one the page was opened with, else the meeting's answer. */
   readonly meeting = signal<(Meeting & QuinteEntry) | undefined>(undefined);
   /** What the race bar offers: no race until the meeting is known. */
@@ -123,7 +128,8 @@ export class RaceResultPage extends BasePage {
   constructor() {
     super({ name: 'RaceResultPage', interstitial: true });
     const route = inject(ActivatedRoute).snapshot;
-    const address = readRaceResultAddress(route.paramMap, route.data['quinte'] === true);
+    const address = SCREENS.raceResult.read(screenRoute(route));
+    this.tab = routeScreen(route)?.tab;
     this.shareable = address !== undefined;
     // The screen that opened the page hands over its record; an address opened on its own has none.
     const state: { meeting?: unknown } | undefined = this.router.currentNavigation()?.extras.state;
@@ -168,8 +174,7 @@ export class RaceResultPage extends BasePage {
    */
   private writeAddress(): void {
     if (!this.addressedMeeting || this.racesId().length === 0) return;
-    const commands = raceResultCommands({ ...this.addressedMeeting, position: this.slideIndex() + 1 });
-    const path = this.router.serializeUrl(this.router.createUrlTree(commands));
+    const path = screenUrl('raceResult', { ...this.addressedMeeting, position: this.slideIndex() + 1 }, this.tab);
     if (!this.location.isCurrentPathEqualTo(path)) this.location.replaceState(path, '', this.location.getState());
   }
 

@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../app/base-page';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { AccountButton } from '../../panels/account-button/account-button';
@@ -17,13 +16,8 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Meeting, QuinteEntry } from '../../services/records';
 import { ResultsService } from '../../services/results-service';
-import {
-  RACE_RESULT_PATH,
-  RaceResultAddress,
-  meetingAddress,
-  quinteAddress,
-  raceResultCommands,
-} from '../race-result/race-result-address';
+import { RaceResultAddress, meetingAddress, quinteAddress } from '../../screens/race-result-address';
+import { ScreenNav } from '../../screens/screen-nav';
 import type { RaceResultParams } from '../race-result/race-result-page';
 
 /** The second tab: the meetings of the last week, newest day first, each opening its results. */
@@ -49,7 +43,7 @@ import type { RaceResultParams } from '../race-result/race-result-page';
 export class ResultsPage extends BasePage {
   protected readonly load = new PageLoad();
   private readonly resultsService = inject(ResultsService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   readonly runners = signal<DayMeetings[]>([]);
   private quintes: QuinteEntry[] = [];
 
@@ -86,6 +80,6 @@ export class ResultsPage extends BasePage {
   /** Opens a race result at its own address; the record goes along so that the page need not ask for it. */
   private open(meeting: Meeting | QuinteEntry, address: RaceResultAddress | undefined): void {
     const params: RaceResultParams = { meeting };
-    void this.nav.navigateForward(address ? raceResultCommands(address) : [RACE_RESULT_PATH], { state: params });
+    this.screens.open('raceResult', address, params);
   }
 }

@@ -55,7 +55,7 @@ export interface ShownList<T extends EditorialGroup = EditorialGroup> {
     FieldPipe,
   ],
   template: `
-    <pushed-header [title]="title()" back="/tabs/infos"></pushed-header>
+    <pushed-header [title]="title()"></pushed-header>
 
     <ion-content>
       <ion-refresher page-refresher slot="fixed" (refresh)="list().refresh($event)"></ion-refresher>

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { parentUrl } from '../../screens/screen-address';
+import { routeScreen } from '../../screens/screen-nav';
 import { OfflineLine } from '../offline-line/offline-line';
 
 /**
@@ -17,7 +20,7 @@ import { OfflineLine } from '../offline-line/offline-line';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="back()" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="back" text=""></ion-back-button>
         </ion-buttons>
         <ion-title
           ><span class="title-text">{{ title() }}</span></ion-title
@@ -51,6 +54,14 @@ import { OfflineLine } from '../offline-line/offline-line';
 })
 export class PushedHeader {
   readonly title = input.required<string>();
-  /** Where the back control leads when the stack holds nothing below (an opened address): the tab's root. */
-  readonly back = input('/tabs/programme');
+  /**
+   * Where the back control leads when the stack holds nothing below (an address opened on its
+   * own): the screen's parent, as if the user had walked there.
+   */
+  protected readonly back = backFrom(inject(ActivatedRoute).snapshot);
+}
+
+function backFrom(route: ActivatedRouteSnapshot): string | undefined {
+  const screen = routeScreen(route);
+  return screen && parentUrl(screen);
 }

@@ -1,11 +1,13 @@
 import { LocationStrategy } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
-import { meetingRaceAddress, raceResultCommands } from '../../pages/race-result/race-result-address';
+import { ActivatedRoute, Router } from '@angular/router';
+import { meetingRaceAddress } from '../../screens/race-result-address';
+import { screenUrl } from '../../screens/screen-address';
+import { routeScreen } from '../../screens/screen-nav';
 import { Identifier, Race } from '../../services/records';
 import { arrivalLine } from '../../formatters/arrival-line';
 
-/** A run race's arrival on its card, with the way to its slide in the results tab. */
+/** A run race's arrival on its card, with the way to its slide among its meeting's results, on the card's own stack. */
 @Component({
   selector: 'race-arrival',
   templateUrl: './race-arrival.html',
@@ -16,13 +18,14 @@ import { arrivalLine } from '../../formatters/arrival-line';
 export class RaceArrival {
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
+  private readonly tab = routeScreen(inject(ActivatedRoute).snapshot)?.tab;
   readonly race = input.required<Race>();
   /** The race's meeting, when known: without it there is no results address to open. */
   readonly idReunion = input<Identifier | undefined>(undefined);
   readonly line = computed(() => arrivalLine(this.race().arrivees));
   readonly results = computed(() => {
     const address = meetingRaceAddress(this.idReunion(), this.race().numero);
-    return address && raceResultCommands(address).join('/');
+    return address && screenUrl('raceResult', address, this.tab);
   });
 
   /** The link's own address, for a new tab or a copied link. */

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { printField } from '../../formatters/print-field';
 import { WeightFormat } from '../../formatters/weight-format.pipe';
+import { ScreenNav } from '../../screens/screen-nav';
+import { addressValue } from '../../screens/screen-table';
 import { FollowedHorses } from '../../services/followed-horses';
 import { Identifier, Printed, Runner } from '../../services/records';
 import { FollowedMark } from '../followed-mark/followed-mark';
@@ -17,10 +18,12 @@ import { SilksImage } from '../silks-image/silks-image';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceRunners {
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   protected readonly followedHorses = inject(FollowedHorses);
   readonly runners = input<Runner[] | undefined>();
   readonly id = input<Identifier | undefined>();
+  /** The race's meeting, when known: the sheet's way back to this card. */
+  readonly idReunion = input<unknown>();
   /** As the race record holds them: only compared with the known names. */
   readonly discipline = input<unknown>();
   readonly specialite = input<unknown>();
@@ -48,8 +51,11 @@ export class RaceRunners {
     idHorse: Identifier | undefined,
     idHorseInRace: Printed | undefined,
   ): void {
-    void this.nav.navigateForward(['/tabs/programme/horse'], {
-      queryParams: { idRace, idHorse, idHorseInRace: printField(idHorseInRace) },
+    this.screens.open('horse', {
+      idRace: addressValue(idRace),
+      idHorse: addressValue(idHorse),
+      idHorseInRace: printField(idHorseInRace),
+      idReunion: addressValue(this.idReunion()),
     });
   }
 }

@@ -1,9 +1,7 @@
-import { printField } from '../../formatters/print-field';
-import { readNumber } from '../../formatters/read-number';
-import { DayMeetings, Meeting, QuinteEntry } from '../../services/records';
-
-/** The results tab's address of the race result page; its shapes are listed with the routes. */
-export const RACE_RESULT_PATH = '/tabs/results/race-result';
+import { printField } from '../formatters/print-field';
+import { counted, readNumber } from '../formatters/read-number';
+import type { ParamReader } from './screen-route';
+import type { DayMeetings, Meeting, QuinteEntry } from '../services/records';
 
 /** What the address of a race result page says: a meeting's races from one of them, or its quinté alone. */
 export interface RaceResultAddress {
@@ -14,24 +12,11 @@ export interface RaceResultAddress {
   readonly quinte: boolean;
 }
 
-/** The route's parameters, as the router gives them. */
-export interface AddressParams {
-  get(name: string): string | null;
-}
-
-/** A whole number from 1 up, written in plain decimals, or undefined. */
-export function counted(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : undefined;
-}
-
 /**
  * Reads the page's address. Without a readable meeting there is nothing to ask for; a meeting's
  * unreadable race number opens its first race, while a quinté needs its own.
  */
-export function readRaceResultAddress(params: AddressParams, quinte: boolean): RaceResultAddress | undefined {
+export function readRaceResultAddress(params: ParamReader, quinte: boolean): RaceResultAddress | undefined {
   const idReunion = counted(params.get('idReunion'));
   if (idReunion === undefined) return undefined;
   const position = counted(params.get('position'));
@@ -39,12 +24,12 @@ export function readRaceResultAddress(params: AddressParams, quinte: boolean): R
   return { idReunion, position: position ?? 1, quinte };
 }
 
-/** The router commands of an address; a meeting opened at its first race has the short form. */
-export function raceResultCommands(address: RaceResultAddress): string[] {
+/** The address's path below its tab; a meeting opened at its first race has the short form. */
+export function raceResultPath(address: RaceResultAddress): string[] {
   const id = String(address.idReunion);
   const position = String(address.position);
-  if (address.quinte) return [RACE_RESULT_PATH, id, 'quinte', position];
-  return address.position === 1 ? [RACE_RESULT_PATH, id] : [RACE_RESULT_PATH, id, position];
+  if (address.quinte) return ['race-result', id, 'quinte', position];
+  return address.position === 1 ? ['race-result', id] : ['race-result', id, position];
 }
 
 /** The address of a meeting's races, opened at its first race; none for a meeting without a readable id. */

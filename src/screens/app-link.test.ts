@@ -31,6 +31,9 @@ describe('linkedScreen', () => {
     ['a screen that is not linked', `https://${HOST}/tabs/infos`],
     ['a path that climbs out', `https://${HOST}/tabs/programme/race/7/../../../infos`],
     ['a race card without its race', `https://${HOST}/tabs/programme/race/`],
+    ["a race result on a race card's tab", `https://${HOST}/tabs/programme/race-result/966002/3`],
+    ['a horse sheet on the Infos tab', `https://${HOST}/tabs/infos/horse?idRace=1&idHorse=2`],
+    ["a meeting's results without the meeting", `https://${HOST}/tabs/results/race-result`],
     ['no address at all', 'not a link'],
   ])('ignores %s', (_case, link) => {
     expect(linkedScreen(link, HOST)).toBeUndefined();

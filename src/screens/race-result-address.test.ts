@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Meeting, QuinteEntry } from '../../services/records';
+import { Meeting, QuinteEntry } from '../services/records';
 import {
   RaceResultAddress,
   isAddressedBy,
   meetingAddress,
   meetingRaceAddress,
   quinteAddress,
-  raceResultCommands,
   readRaceResultAddress,
 } from './race-result-address';
+import { findScreen, screenUrl } from './screen-address';
+import { SCREENS } from './screen-table';
 
 const params = (values: Record<string, string>) => ({ get: (name: string) => values[name] ?? null });
 
@@ -45,25 +46,14 @@ describe('race result address', () => {
     expect(readRaceResultAddress(params(values), quinte)).toEqual(address);
   });
 
-  it.each<[RaceResultAddress, string[], Record<string, string>]>([
-    [
-      { idReunion: 966002, position: 1, quinte: false },
-      ['/tabs/results/race-result', '966002'],
-      { idReunion: '966002' },
-    ],
-    [
-      { idReunion: 966002, position: 5, quinte: false },
-      ['/tabs/results/race-result', '966002', '5'],
-      { idReunion: '966002', position: '5' },
-    ],
-    [
-      { idReunion: 966006, position: 4, quinte: true },
-      ['/tabs/results/race-result', '966006', 'quinte', '4'],
-      { idReunion: '966006', position: '4' },
-    ],
-  ])('builds %o as %o, whose route parameters read back the same', (address, commands, routeParams) => {
-    expect(raceResultCommands(address)).toEqual(commands);
-    expect(readRaceResultAddress(params(routeParams), address.quinte)).toEqual(address);
+  it.each<[RaceResultAddress, string]>([
+    [{ idReunion: 966002, position: 1, quinte: false }, '/tabs/results/race-result/966002'],
+    [{ idReunion: 966002, position: 5, quinte: false }, '/tabs/results/race-result/966002/5'],
+    [{ idReunion: 966006, position: 4, quinte: true }, '/tabs/results/race-result/966006/quinte/4'],
+  ])('builds %o as %s, whose route reads back the same', (address, url) => {
+    expect(screenUrl('raceResult', address)).toBe(url);
+    const found = findScreen(url);
+    expect(found && SCREENS.raceResult.read(found.route)).toEqual(address);
   });
 
   it.each<[Meeting, RaceResultAddress | undefined]>([

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { FoundScreen, screenUrl } from './screen-address';
+import { ScreenRoute } from './screen-route';
+import { SCREENS, ScreenName, ScreenParams, TABS, Tab } from './screen-table';
+
+/** A route's view of its screen's address. */
+export function screenRoute(route: ActivatedRouteSnapshot): ScreenRoute {
+  return { path: route.routeConfig?.path ?? '', params: route.paramMap, query: route.queryParamMap };
+}
+
+/** The screen a route shows, as the routes built from the table of screens name it. */
+export function routeScreen(route: ActivatedRouteSnapshot): FoundScreen | undefined {
+  const { screen, tab } = route.data;
+  if (!Object.hasOwn(SCREENS, screen) || !TABS.includes(tab)) return undefined;
+  return { screen, tab, route: screenRoute(route) };
+}
+
+/** Opens screens on the stack of the tab on show where that tab may hold them, else on their own tab's. */
+@Injectable({ providedIn: 'root' })
+export class ScreenNav {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** The address a screen opened now would have. */
+  url<S extends ScreenName>(screen: S, params: ScreenParams[S]): string {
+    return screenUrl(screen, params, this.shownTab());
+  }
+
+  /** Opens a screen forward; `state` hands it a record its address does not carry. */
+  open<S extends ScreenName>(screen: S, params: ScreenParams[S], state?: object): void {
+    void this.nav.navigateForward(this.url(screen, params), state ? { state } : {});
+  }
+
+  private shownTab(): Tab | undefined {
+    let route = this.router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    return routeScreen(route)?.tab;
+  }
+}
