@@ -4,8 +4,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
- * The toolkit's tabs with a router outlet, declared from its per-element entry points. Its own
- * tabs component reads them through the barrel of every element wrapper, which pulls every
+ * The toolkit's tabs with a router outlet, declared from its per-element entry points on the
+ * base class of its own tabs component, the only tabs it has that keep a stack per tab. That
+ * component reads its tab bar through the barrel of every element wrapper, which pulls every
  * wrapper a later screen uses (item, list, buttons and their elements) into the first screen's code.
  */
 @Component({

@@ -5,8 +5,8 @@ import { bindProperty } from './bind-property';
 defineCustomElement();
 
 /**
- * `<ion-input>` in templates, defined from the toolkit's core package: its Angular component would bring
- * it into the start-up bundle.
+ * `<ion-input>` in templates, defined from the toolkit's core package: its Angular component is a form
+ * control, and the toolkit's form support then comes with the first screen's code.
  */
 @Directive({ selector: 'ion-input' })
 export class IonInputElement {

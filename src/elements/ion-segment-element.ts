@@ -4,7 +4,11 @@ import { bindProperty } from './bind-property';
 
 defineCustomElement();
 
-/** Read its choice with `segmentValue` from the change event. */
+/**
+ * `<ion-segment>` in templates, defined from the toolkit's core package: its Angular component is a form
+ * control, and the toolkit's form support then comes with the first screen's code. Read its choice with
+ * `segmentValue` from the change event.
+ */
 @Directive({ selector: 'ion-segment' })
 export class IonSegmentElement {
   readonly value = input<HTMLIonSegmentElement['value']>();

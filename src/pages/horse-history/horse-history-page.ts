@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { BasePage } from '../../app/base-page';
@@ -13,14 +16,11 @@ import { screenRoute } from '../../screens/screen-nav';
 import { SCREENS } from '../../screens/screen-table';
 import { RunnerService } from '../../services/runner-service';
 import { HistoryRow, readHistory } from './history-rows';
-import { IonColElement } from '../../elements/ion-col-element';
-import { IonGridElement } from '../../elements/ion-grid-element';
-import { IonRowElement } from '../../elements/ion-row-element';
 
 /** A horse's past races, newest first. */
 @Component({
   selector: 'page-horse-history',
-  imports: [IonColElement, IonGridElement, IonRowElement, FirstLoad, PushedHeader, IonContent, FieldPipe, RankFormat],
+  imports: [IonCol, IonGrid, IonRow, FirstLoad, PushedHeader, IonContent, FieldPipe, RankFormat],
   templateUrl: './horse-history-page.html',
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,8 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { map } from 'rxjs';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { BasePage } from '../../app/base-page';
 import { PageLoad } from '../../app/page-load';
 import { FieldPipe } from '../../formatters/field.pipe';
@@ -29,15 +31,13 @@ import { HorseSheet } from '../../services/records';
 import { RunnerService } from '../../services/runner-service';
 import { ShownRaces } from '../../services/shown-races';
 import { readHorseSheet } from './read-horse-sheet';
-import { IonButtonElement } from '../../elements/ion-button-element';
-import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 
 /** The sheet of one runner's horse: pedigree, form, people, earnings and career. */
 @Component({
   selector: 'page-horse',
   imports: [
-    IonButtonElement,
-    IonThumbnailElement,
+    IonButton,
+    IonThumbnail,
     FirstLoad,
     FollowToggle,
     PushedHeader,

@@ -6,14 +6,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { BasePage } from '../../app/base-page';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FollowedMark } from '../../panels/followed-mark/followed-mark';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { ScreenNav } from '../../screens/screen-nav';
 import { FollowedHorse, FollowedHorses } from '../../services/followed-horses';
-import { IonCardElement } from '../../elements/ion-card-element';
-import { IonThumbnailElement } from '../../elements/ion-thumbnail-element';
 
 interface InfosEntry {
   readonly image: string;
@@ -26,8 +26,8 @@ interface InfosEntry {
 @Component({
   selector: 'page-infos',
   imports: [
-    IonCardElement,
-    IonThumbnailElement,
+    IonCard,
+    IonThumbnail,
     AccountButton,
     FollowedMark,
     IonHeader,

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { AdConfig } from '../../settings/ad-config';
 import { AdImage } from '../../panels/smart-ad/ad-image';
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
-import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** The full-screen advertisement that six screens present once when they are entered. */
 @Component({
   selector: 'smart-ad-interstitiel',
-  imports: [IonButtonElement, IonContent, AdImage],
+  imports: [IonButton, IonContent, AdImage],
   templateUrl: './interstitial-page.html',
   styleUrl: './interstitial-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { AppConfig } from '../../settings/app-config';
 import { BasePage } from '../../app/base-page';
 import { InterfaceTexts } from '../../app/interface-texts';
@@ -14,8 +16,6 @@ import { AuthGuard } from '../../services/auth-guard';
 import { CREDENTIAL_STORE } from '../../services/credential-store-provider';
 import { CredentialsUnprotected } from '../../services/credentials-unprotected';
 import { SystemBrowser } from '../../services/system-browser';
-import { IonButtonElement } from '../../elements/ion-button-element';
-import { IonCardElement } from '../../elements/ion-card-element';
 import { IonIconElement } from '../../elements/ion-icon-element';
 import { IonInputElement } from '../../elements/ion-input-element';
 
@@ -34,8 +34,8 @@ export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`
 @Component({
   selector: 'page-login',
   imports: [
-    IonButtonElement,
-    IonCardElement,
+    IonButton,
+    IonCard,
     IonIconElement,
     IonInputElement,
     IonHeader,

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Observable, finalize, map } from 'rxjs';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { settings } from '../../settings/app-config';
 import { BasePage } from '../../app/base-page';
 import { LiveRefresh, refreshPeriod } from '../../app/live-refresh';
@@ -32,7 +33,6 @@ import { Race, Runner } from '../../services/records';
 import { ShownRaces } from '../../services/shown-races';
 import { readRace } from './read-race';
 import { nextRaceAsk } from './race-schedule';
-import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 export type RaceView = 'partants' | 'cotes' | 'pronos';
@@ -47,7 +47,7 @@ const PERIOD_MS = refreshPeriod(settings.RACE_REFRESH_SECONDS, 60_000);
   selector: 'page-race',
   imports: [
     IonLabel,
-    IonSegmentButtonElement,
+    IonSegmentButton,
     IonSegmentElement,
     FirstLoad,
     PushedHeader,

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { hasArrival } from '../../formatters/race-status';
 import { Printed, Race } from '../../services/records';
 import { RaceStatusLine } from '../race-status-line/race-status-line';
-import { IonCardContentElement } from '../../elements/ion-card-content-element';
-import { IonCardElement } from '../../elements/ion-card-element';
-import { IonCardHeaderElement } from '../../elements/ion-card-header-element';
 
 /** The details card of a race. */
 @Component({
   selector: 'race-header',
-  imports: [IonCardContentElement, IonCardElement, IonCardHeaderElement, FieldPipe, RaceStatusLine],
+  imports: [IonCardContent, IonCard, IonCardHeader, FieldPipe, RaceStatusLine],
   templateUrl: './race-header.html',
   styleUrl: './race-header.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

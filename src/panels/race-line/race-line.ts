@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { printField } from '../../formatters/print-field';
 import { Identifier, Printed } from '../../services/records';
-import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** What a race line reads: a race of a tip list, or the race of a pick. */
 export interface RaceLineFields {
@@ -16,7 +16,7 @@ export interface RaceLineFields {
  */
 @Component({
   selector: 'race-line',
-  imports: [IonButtonElement],
+  imports: [IonButton],
   template: `
     <h2 class="race">{{ text() }}</h2>
     @if (withBet()) {

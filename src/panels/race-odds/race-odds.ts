@@ -11,6 +11,10 @@ import {
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { finalize, map, switchMap } from 'rxjs';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
@@ -23,10 +27,6 @@ import { FollowedMark } from '../followed-mark/followed-mark';
 import { OddsRefresh } from './odds-refresh';
 import { oddsRowKey, readOdds } from './read-odds';
 import { trendLabel } from './trend-icon';
-import { IonColElement } from '../../elements/ion-col-element';
-import { IonGridElement } from '../../elements/ion-grid-element';
-import { IonRowElement } from '../../elements/ion-row-element';
-import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
 
 export type OddsSource = 'corvel' | 'pmu';
@@ -39,10 +39,10 @@ export type OddsSource = 'corvel' | 'pmu';
   selector: 'race-odds',
   imports: [
     IonLabel,
-    IonColElement,
-    IonGridElement,
-    IonRowElement,
-    IonSegmentButtonElement,
+    IonCol,
+    IonGrid,
+    IonRow,
+    IonSegmentButton,
     IonSegmentElement,
     FieldPipe,
     OddsFormat,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonButton } from '@ionic/angular/ion-button';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { AccountModal } from '../../app/account-modal';
 import { SIGN_UP_ADDRESS } from '../../pages/login/login-page';
@@ -12,12 +13,11 @@ import { Identifier } from '../../services/records';
 import { SystemBrowser } from '../../services/system-browser';
 import { FollowedMark } from '../followed-mark/followed-mark';
 import { PronosticSection, pronosticSections, readPronostic } from './pronostic-sections';
-import { IonButtonElement } from '../../elements/ion-button-element';
 
 /** The experts' predictions for signed-in users; a prompt to sign in for the others. */
 @Component({
   selector: 'race-pronos',
-  imports: [IonItemDivider, IonButtonElement, FieldPipe, FollowedMark],
+  imports: [IonItemDivider, IonButton, FieldPipe, FollowedMark],
   templateUrl: './race-pronos.html',
   styleUrl: './race-pronos.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { segmentValue } from '../../app/segment-value';
 import { EventBus } from '../../services/event-bus';
 import { Meeting } from '../../services/records';
-import { IonSegmentButtonElement } from '../../elements/ion-segment-button-element';
 import { IonSegmentElement } from '../../elements/ion-segment-element';
 import { raceNumbers } from './race-numbers';
 
 /** The race bar of a meeting's results: one button per race, C1, C2…, following the active slide. */
 @Component({
   selector: 'race-result-navigation',
-  imports: [IonSegmentButtonElement, IonSegmentElement],
+  imports: [IonSegmentButton, IonSegmentElement],
   templateUrl: './race-result-navigation.html',
   styleUrl: './race-result-navigation.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
