@@ -160,6 +160,20 @@ describe('programme, meeting and race card', () => {
     await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage', 'MeetingPage']);
   });
 
+  it("asks for the start's interstitial once, before the app is in charge, and shows that advertisement", async () => {
+    const since = Date.now();
+    const call = `/ac?out=nonrich&${AD_ACCOUNT}&fmtid=${SETTING_DEFAULTS.SMARTAD_FORMAT_ID_INTERSTITIEL}&`;
+    session = await journeys.open({ interstitial: 'keep' });
+    const image = session.interstitials().locator('a.interstitiel img');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const asked = await session.page.evaluate((address) => {
+      const [ad] = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(address));
+      return ad && ad.startTime < performance.getEntriesByName('take-over')[0].startTime;
+    }, call);
+    expect(asked).toBe(true);
+    expect(await demo.requests(call, since)).toHaveLength(1);
+  });
+
   it.each([
     ['programme', '/', 'page-programme', 'meeting-cell', 'menu.json', 'page-meeting'],
     ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', 'race-cell', 'reunion.json', 'page-race'],

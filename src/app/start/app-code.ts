@@ -9,6 +9,9 @@
 /** Marks the app code's preload, and the script that runs it. */
 export const APP_CODE_MARK = 'data-app-code';
 
+/** Names the template, written by the build, of the module preloads of the interstitial's code. */
+export const INTERSTITIAL_CODE_ID = 'interstitial-code';
+
 /** Runs the app's code, once; on a page built without the mark, the code's own tag does. */
 export function startAppCode(document: Document): void {
   const preload = document.querySelector<HTMLLinkElement>(`link[${APP_CODE_MARK}]`);

@@ -11,13 +11,18 @@ import { OfflineStores } from '../../services/offline/offline-stores';
 import { startAppCode } from './app-code';
 import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
 import { KeptGestureSlot, keepGestures } from './kept-gesture';
-import { LIST_MARK, PICTURE_ID, hidePicture, paintProgramme, showPicture } from './picture';
+import { EarlyAdSlot, readyInterstitial } from './interstitial-preload';
+import { LIST_MARK, PICTURE_ID, hidePicture, opensOnProgramme, paintProgramme, showPicture } from './picture';
 import { START_PAGE_WAIT_MS } from './start-page-drawn';
 import { askForKeptScreen } from './screen-request';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
 (window as EarlyRequestSlot).earlyRequest = request;
+// The programme shows its interstitial as soon as the app is up.
+if (opensOnProgramme(document.location, document.baseURI)) {
+  readyInterstitial(document, window as EarlyAdSlot, whenBodyRead);
+}
 
 /** Runs once the page's body has been read: the app's root comes after the picture. */
 function whenBodyRead(then: () => void): void {
