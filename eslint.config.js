@@ -26,10 +26,43 @@ const START_PATH = {
 };
 
 /**
+ * The layers inside src/, as the README draws them: the folders of src/ that each may not import
+ * (`off`), and those it may read for their types alone (`types`). The shell and the screens'
+ * pages stand on all of them; src/main.ts and the start path on the shell.
+ */
+const SRC_LAYERS = [
+  { folder: 'settings', off: ['app', 'pages', 'panels', 'elements', 'screens', 'services', 'formatters'] },
+  { folder: 'formatters', off: ['app', 'pages', 'panels', 'elements', 'screens'], types: ['services'] },
+  { folder: 'screens', off: ['app', 'pages', 'panels', 'elements'], types: ['services'] },
+  { folder: 'services', off: ['app', 'pages', 'panels', 'elements'] },
+  { folder: 'elements', off: ['app', 'pages', 'panels', 'screens', 'services', 'formatters'] },
+  { folder: 'panels', off: ['pages'] },
+];
+
+/** The patterns that keep a layer of src/ to its place. */
+function layerPatterns({ off, types = [] }) {
+  const message = 'This import runs against the layers of src/ in README.md.';
+  const folders = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+  return [
+    { regex: folders(off), message },
+    ...(types.length
+      ? [
+          {
+            regex: folders(types),
+            allowTypeImports: true,
+            message: `${message} Its types may be imported with 'import type'.`,
+          },
+        ]
+      : []),
+  ];
+}
+
+/**
  * The same refusal for an `import()`, which `no-restricted-imports` does not look at. A selector's
  * regular expression ends at its first slash: the slashes of the path are written as escapes.
  */
 function dynamicImports(patterns) {
+  // A type is never imported by `import()`: a folder read for its types is refused there too.
   return patterns.map(({ regex, message }) => ({
     selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
     message,
@@ -58,7 +91,7 @@ function importDirections(folders) {
       files,
       ...(ignores ? { ignores } : {}),
       rules: {
-        'no-restricted-imports': ['error', { ...(paths ? { paths } : {}), patterns }],
+        '@typescript-eslint/no-restricted-imports': ['error', { ...(paths ? { paths } : {}), patterns }],
         'no-restricted-syntax': ['error', ...dynamicImports(patterns)],
       },
     };
@@ -101,6 +134,17 @@ module.exports = tseslint.config(
     },
     { files: ['src/**/*.test.ts'], ignores: ['src/app/start/**'], off: TOOLS, also: [START_PATH] },
     { files: ['src/app/start/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
+    // Each layer of src/ keeps the app's rules above and adds its own; a later rule replaces an earlier one.
+    ...SRC_LAYERS.flatMap((layer) => [
+      {
+        files: [`src/${layer.folder}/**/*.ts`],
+        ignores: ['src/**/*.test.ts'],
+        off: ['tools', ...TOOLS],
+        paths: TOOLKIT_BARRELS,
+        also: [START_PATH, ...layerPatterns(layer)],
+      },
+      { files: [`src/${layer.folder}/**/*.test.ts`], off: TOOLS, also: [START_PATH, ...layerPatterns(layer)] },
+    ]),
     { files: ['tools/**/*.ts'], off: ['src', ...TOOLS] },
     // The demo service answers with the app's records, and nothing else of the app.
     { files: ['demo/**/*.ts'], off: ['scripts', 'e2e', 'bench'], app: DEMO_READS },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArrivalEntry } from '../services/records';
+import type { ArrivalEntry } from '../services/records';
 import { arrivalLine } from './arrival-line';
 
 const finishers = (...numeros: unknown[]): ArrivalEntry[] => numeros.map((numero) => ({ numero, nom: 'Tarka' }));

@@ -1,5 +1,5 @@
 import { counted } from './read-number';
-import { ArrivalEntry } from '../services/records';
+import type { ArrivalEntry } from '../services/records';
 
 /** How many finishers the race card names; the results tab has the rest. */
 const NAMED = 5;

@@ -1,4 +1,4 @@
-import { ArrivalEntry } from '../services/records';
+import type { ArrivalEntry } from '../services/records';
 import { arrivalLine } from './arrival-line';
 import { MeetingDay, readMeetingDay } from './meeting-date';
 import { parisDay, raceStart } from './paris-time';

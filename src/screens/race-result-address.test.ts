@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Meeting, QuinteEntry } from '../services/records';
+import type { Meeting, QuinteEntry } from '../services/records';
 import {
   RaceResultAddress,
   isAddressedBy,

@@ -30,3 +30,6 @@ export const AppConfig = Object.freeze({
   ANALYTICS_PROPERTY_ID: settings.ANALYTICS_PROPERTY_ID,
   ANALYTICS_COLLECT_URL: settings.ANALYTICS_COLLECT_URL,
 });
+
+/** The site's page where a visitor opens an account. */
+export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`;

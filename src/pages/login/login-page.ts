@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { AppConfig } from '../../settings/app-config';
+import { SIGN_UP_ADDRESS } from '../../settings/app-config';
 import { BasePage } from '../../app/base-page';
 import { InterfaceTexts } from '../../app/interface-texts';
 import { AccountService } from '../../services/account-service';
@@ -24,8 +24,6 @@ export interface UserLogin {
   readonly username: string;
   readonly password: string;
 }
-
-export const SIGN_UP_ADDRESS = `${AppConfig.CORVEL_SITE_URL}/client/inscription`;
 
 /**
  * The account screen, always modal: the sign-in form while signed out, who is signed in

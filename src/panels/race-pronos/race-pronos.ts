@@ -4,7 +4,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonButton } from '@ionic/angular/ion-button';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { AccountModal } from '../../app/account-modal';
-import { SIGN_UP_ADDRESS } from '../../pages/login/login-page';
+import { SIGN_UP_ADDRESS } from '../../settings/app-config';
 import { AuthGuard } from '../../services/auth-guard';
 import { FollowedHorses } from '../../services/followed-horses';
 import { Pronostic } from '../../services/odds-records';
