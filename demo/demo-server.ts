@@ -180,6 +180,7 @@ export class DemoServer {
   private faulty(fault: FaultRule | undefined, answer: Answer): Answer {
     if (!fault) return answer;
     if (fault.picture) return { status: 200, type: SVG_TYPE, body: Pictures.advertisement(fault.picture) };
+    if (fault.page) return { ...FAULT_PAGES[fault.page], status: fault.status ?? 200 };
     const status = fault.status ?? answer.status;
     const body =
       fault.text ?? (fault.body === 'empty' ? '' : fault.body === 'invalid' ? '{"menu": [ not json' : answer.body);
@@ -357,6 +358,18 @@ export class DemoServer {
     return null;
   }
 }
+
+/** The pages that stand between a phone and the service when the network goes wrong. */
+const FAULT_PAGES: Record<NonNullable<FaultRule['page']>, Answer> = {
+  'bad-gateway': page(
+    '502 Bad Gateway',
+    '<p>The proxy server received an invalid response from an upstream server.</p>',
+  ),
+  portal: page(
+    'Wi-Fi Hippodrome',
+    '<p>Acceptez les conditions pour accéder à Internet.</p><button>Se connecter</button>',
+  ),
+};
 
 function notFound(): Answer {
   return { status: 404, type: JSON_TYPE, body: '' };

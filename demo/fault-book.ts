@@ -12,6 +12,12 @@ export interface FaultRule {
   body?: 'empty' | 'invalid';
   /** A body to answer instead, such as a record with fields of the wrong type. */
   text?: string;
+  /**
+   * An HTML page in place of the answer, with status 200 unless `status` says otherwise: a proxy's
+   * "502 Bad Gateway" page, or a captive Wi-Fi portal's sign-in page (given for every path, as a
+   * portal answers every address).
+   */
+  page?: 'bad-gateway' | 'portal';
   /** An advertisement of another shape than its place's, as an ad network may send: a square one for a banner. */
   picture?: 'square';
   /** How many requests it applies to; every request while absent. */

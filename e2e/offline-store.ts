@@ -1,6 +1,7 @@
 import { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { OfflineStores } from '../src/services/offline/offline-stores';
+import { StoredAnswerHeaders } from '../src/services/offline/stored-answer';
 import { APP_URL, CORVEL, TARVIX } from './app-session';
 
 /** What the worker reads again, to keep it, of what the page read before it took over. */
@@ -17,6 +18,17 @@ export function storedAddresses(page: Page): Promise<Record<string, string[]>> {
     }
     return stores;
   });
+}
+
+/** The answer that the offline store holds for a data address: its body and when it was stored. */
+export function storedAnswer(page: Page, address: string): Promise<{ body: string; storedAt: string } | undefined> {
+  return page.evaluate(
+    async ({ url, store, header }) => {
+      const answer = await (await caches.open(store)).match(url);
+      return answer ? { body: await answer.text(), storedAt: answer.headers.get(header) ?? '' } : undefined;
+    },
+    { url: address, store: OfflineStores.ANSWERS, header: StoredAnswerHeaders.STORED_AT },
+  );
 }
 
 /** Waits until the offline store's worker serves the page and `store` holds the answer to `address`. */

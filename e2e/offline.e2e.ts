@@ -13,10 +13,11 @@ import { EMAIL, PASSWORD, openAccount, signIn, submit } from './account-screen';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 import { JOURNEY_PORTS } from '../tools/journey-ports';
 import { leaksOf, scanPhone } from './leak-scan';
-import { settledUsage, storedAddresses, untilStored } from './offline-store';
+import { settledUsage, storedAddresses, storedAnswer, untilStored } from './offline-store';
 import { SameOriginBuild } from './same-origin-build';
-import { offlineLine } from '../src/formatters/offline-line';
-import { StoredAnswerHeaders } from '../src/services/offline/stored-answer';
+import { UNREAD_LINE, offlineLine } from '../src/formatters/offline-line';
+import { parisClock } from '../src/formatters/paris-time';
+import type { FaultRule } from '../demo/fault-book';
 
 const MENU = `${CORVEL}/json/menu.json`;
 
@@ -32,14 +33,23 @@ function readFromPage(session: AppSession, address: string): Promise<{ status: n
   }, address);
 }
 
-/** The line that an answer stored under `address` gives, from the time the worker stored it. */
-function lineOf(session: AppSession, address: string): Promise<string> {
-  return session.page
-    .evaluate(
-      async ({ url, store, header }) => (await (await caches.open(store)).match(url))?.headers.get(header) ?? '',
-      { url: address, store: OfflineStores.ANSWERS, header: StoredAnswerHeaders.STORED_AT },
-    )
-    .then((storedAt) => offlineLine(new Date(storedAt)));
+/** The line that an answer stored under `address` gives, from the time the worker stored it, offline or on a slow network. */
+async function lineOf(session: AppSession, address: string, slow = false): Promise<string> {
+  const stored = await storedAnswer(session.page, address);
+  return offlineLine({ from: 'store', storedAt: new Date(stored?.storedAt ?? ''), slow });
+}
+
+/** A meeting of the day, opened at its address, once its races are drawn and its answer stored. */
+async function openMeeting(session: AppSession) {
+  const found = await demo.json<{ meetingId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+  const address = `${CORVEL}/json/reunion.json?idReunion=${found.meetingId}`;
+  await session.page.goto(`${APP_URL}/tabs/programme/meeting/${found.meetingId}`);
+  await session.closeInterstitial();
+  const screen = session.screen('page-meeting');
+  const races = screen.locator('race-cell');
+  await expect.poll(() => races.count()).toBeGreaterThan(0);
+  await untilStored(session.page, address);
+  return { screen, races, address, line: screen.locator('offline-line'), path: session.page.url() };
 }
 
 const LATE_NAME = 'Hippodrome tardif';
@@ -143,17 +153,17 @@ describe('offline store', () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
     const since = Date.now();
-    await demo.fault({ match: '/json/menu.json', text: '{"menu":"first"}', times: 1 });
-    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"first"}' });
-    await demo.fault({ match: '/json/menu.json', text: '{"menu":"second"}', times: 1 });
-    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"second"}' });
+    await demo.fault({ match: '/json/menu.json', text: '{"menu":{"jour":"first"}}', times: 1 });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":{"jour":"first"}}' });
+    await demo.fault({ match: '/json/menu.json', text: '{"menu":{"jour":"second"}}', times: 1 });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":{"jour":"second"}}' });
     expect((await demo.requests('/json/menu.json', since)).length).toBe(2);
 
     // An error status is passed on, and leaves the stored answer as it was.
     await demo.fault({ match: '/json/menu.json', status: 503, text: 'down', times: 1 });
     expect(await readFromPage(session, MENU)).toEqual({ status: 503, body: 'down' });
     await session.context.setOffline(true);
-    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":"second"}' });
+    expect(await readFromPage(session, MENU)).toEqual({ status: 200, body: '{"menu":{"jour":"second"}}' });
     const entries = (await storedAddresses(session.page))[OfflineStores.ANSWERS];
     expect(entries.filter((address) => address === MENU)).toHaveLength(1);
   });
@@ -349,7 +359,9 @@ describe('offline store', () => {
     const pulled = Date.now();
     await holdMenu();
     await session.pullToRefresh(programme);
-    await expect.poll(() => line.innerText()).toBe(await lineOf(session, MENU));
+    const slow = await lineOf(session, MENU, true);
+    expect(slow).toMatch(/^Réseau lent : données du \d\d\/\d\d à \d\d:\d\d$/);
+    await expect.poll(() => line.innerText()).toBe(slow);
     expect(Date.now() - pulled).toBeLessThan(10_000);
     expect(await titles.allInnerTexts()).toEqual(shown);
     await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
@@ -368,11 +380,117 @@ describe('offline store', () => {
     // The start page's own request for the programme is the one held.
     await session.page.reload();
     await session.closeInterstitial();
-    await expect.poll(() => programme.locator('offline-line').innerText()).toBe(await lineOf(session, MENU));
+    await expect.poll(() => programme.locator('offline-line').innerText()).toBe(await lineOf(session, MENU, true));
     expect(Date.now() - started).toBeLessThan(10_000);
     expect(await titles.allInnerTexts()).toEqual(shown);
     await expect.poll(() => titles.first().innerText(), { timeout: 40_000 }).toContain(LATE_NAME);
     expect(await programme.locator('offline-line').innerText()).toBe('');
     expect(session.errors).toEqual([]);
   }, 90_000);
+
+  it('keeps the meeting read before when the service answers what is no data, and shows it offline with its line', async () => {
+    session = await journeys.open();
+    const meeting = await openMeeting(session);
+    const races = await meeting.races.allInnerTexts();
+    const kept = await storedAnswer(session.page, meeting.address);
+    const noData: Omit<FaultRule, 'match'>[] = [
+      { page: 'bad-gateway' },
+      { text: '{"error":"maintenance"}' },
+      { body: 'empty' },
+      { text: 'null' },
+    ];
+    for (const fault of noData) {
+      await demo.fault({ match: '/json/reunion.json', times: 1, ...fault });
+      const answered = session.page.waitForResponse((response) => response.url() === meeting.address);
+      await session.pullToRefresh(meeting.screen);
+      await answered;
+      await session.refresherAtRest(meeting.screen);
+      expect(await meeting.races.allInnerTexts()).toEqual(races);
+      expect(await meeting.line.innerText()).toBe('');
+      expect(await storedAnswer(session.page, meeting.address)).toEqual(kept);
+    }
+
+    await session.context.setOffline(true);
+    await session.page.goto(meeting.path);
+    await session.closeInterstitial();
+    await expect.poll(() => meeting.races.allInnerTexts()).toEqual(races);
+    expect(await meeting.line.innerText()).toBe(await lineOf(session, meeting.address));
+    expect(session.errors).toEqual([]);
+  });
+
+  it('says so on a screen never read while offline, until a fresh answer comes', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const programme = session.screen('page-programme');
+    await session.context.setOffline(true);
+    await programme.locator('meeting-cell').first().click();
+    await session.closeInterstitial();
+    const meeting = session.screen('page-meeting');
+    const line = meeting.locator('offline-line');
+    await expect.poll(() => line.innerText()).toBe(UNREAD_LINE);
+    expect(await meeting.locator('race-cell').count()).toBe(0);
+    expect(await meeting.locator('first-load').count()).toBe(0);
+    // The screen below, read before the network went, says nothing of the one never read.
+    expect(await session.page.locator('page-programme offline-line').textContent()).toBe('');
+
+    await session.context.setOffline(false);
+    await session.pullToRefresh(meeting);
+    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
+    expect(await line.innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows what it kept, as offline, when a captive portal answers every address with its page', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    const programme = session.screen('page-programme');
+    const titles = programme.locator('meeting-cell .row-title');
+    const shown = await titles.allInnerTexts();
+    const kept = await storedAnswer(session.page, MENU);
+
+    // Every data address; the advertisements, whose interstitial is closed here, come through.
+    await demo.fault({ match: '/json/', page: 'portal' });
+    await demo.fault({ match: '/racecardService/', page: 'portal' });
+    await session.page.reload();
+    await session.closeInterstitial();
+    await expect.poll(() => programme.locator('offline-line').innerText()).toBe(await lineOf(session, MENU));
+    expect(await titles.allInnerTexts()).toEqual(shown);
+    expect(await storedAnswer(session.page, MENU)).toEqual(kept);
+
+    // A meeting never read has nothing to show: no portal page in its place.
+    await programme.locator('meeting-cell').first().click();
+    await session.closeInterstitial();
+    const meeting = session.screen('page-meeting');
+    await expect.poll(() => meeting.locator('offline-line').innerText()).toBe(UNREAD_LINE);
+    expect(await meeting.locator('race-cell').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('dates the odds board from the offline store by their storing time', async () => {
+    session = await journeys.open();
+    const found = await demo.json<{ raceId: number }>(`${CORVEL}/__demo/find?discipline=Trot`);
+    await session.page.goto(`${APP_URL}/tabs/programme/race/${found.raceId}`);
+    await session.closeInterstitial();
+    const race = session.screen('page-race');
+    const segment = (view: string) => race.locator(`ion-segment.views ion-segment-button[value="${view}"]`).click();
+    const updated = race.locator('race-odds p.updated');
+    const rows = race.locator('race-odds ion-row');
+    await segment('cotes');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const odds = await rows.allInnerTexts();
+    const pmu = `${CORVEL}/json/cotes.json?idCourse=${found.raceId}`;
+    await untilStored(session.page, pmu);
+    const phoneClock = parisClock(new Date(await session.page.evaluate(() => Date.now())));
+    expect(await updated.innerText()).toBe(`Mis à jour à ${phoneClock}`);
+
+    await session.context.setOffline(true);
+    await segment('partants');
+    await segment('cotes');
+    await expect.poll(() => rows.allInnerTexts()).toEqual(odds);
+    // The last list shown is the PMU one: the board's time is its storing time, not the phone's.
+    const storedAt = parisClock(new Date((await storedAnswer(session.page, pmu))!.storedAt));
+    expect(storedAt).not.toBe(phoneClock);
+    await expect.poll(() => updated.innerText()).toBe(`Mis à jour à ${storedAt}`);
+    expect(session.errors).toEqual([]);
+  });
 });

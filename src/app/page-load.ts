@@ -1,5 +1,7 @@
 import { ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, finalize, tap } from 'rxjs';
+import { HttpClient } from '../services/http-client';
+import { AnswerOrigin } from '../services/offline/answer-origin';
 import { TAKE_OVER } from './take-over-handle';
 
 /** Something that shows a loading indicator until it is told the load has ended. */
@@ -13,17 +15,36 @@ export interface RefreshIndicator {
  * this ends its marks.
  */
 export class PageLoad {
+  private static readonly ofScreens = new WeakMap<Element, PageLoad>();
   private readonly marked = signal(false);
   /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
   readonly loading = this.marked.asReadonly();
+  private readonly shownFrom = signal<AnswerOrigin | undefined>(undefined);
+  /**
+   * Where the data shown came from, for the line under the screen's header: set by each load
+   * that brings content, or, while none has, by one that found neither the network nor the store.
+   */
+  readonly origin = this.shownFrom.asReadonly();
+  private readonly stored = inject(HttpClient).stored;
   private readonly takeOver = inject(TAKE_OVER);
   private readonly injector = inject(Injector);
   private readonly screenElement: Element = inject(ElementRef).nativeElement;
   private readonly awaitedAtStart: boolean;
+  private contentCame = false;
 
   /** `awaitedAtStart`: whether the take-over waits for this screen's first content, when it is the first screen. */
   constructor({ awaitedAtStart = false }: { readonly awaitedAtStart?: boolean } = {}) {
     this.awaitedAtStart = awaitedAtStart;
+    PageLoad.ofScreens.set(this.screenElement, this);
+  }
+
+  /** The load of the screen that holds `element`, if it has one. */
+  static of(element: Element): PageLoad | undefined {
+    for (let shown: Element | null = element; shown; shown = shown.parentElement) {
+      const load = PageLoad.ofScreens.get(shown);
+      if (load) return load;
+    }
+    return undefined;
   }
 
   /** Ends the loading mark: the content is there, whichever load brought it. */
@@ -48,6 +69,22 @@ export class PageLoad {
       else this.marked.set(false);
       if (release) afterNextRender(release, { injector: this.injector });
     };
-    work.pipe(tap({ next: end, finalize: end })).subscribe({ error: () => undefined });
+    // The reads of the load are those made while it runs: its answers, and the fresh ones that follow stored ones.
+    const reads = this.stored.watch();
+    work
+      .pipe(
+        tap({
+          next: () => {
+            this.contentCame = true;
+            this.shownFrom.set(reads.origin());
+          },
+          error: () => {
+            if (!this.contentCame) this.shownFrom.set(reads.origin());
+          },
+        }),
+        tap({ next: end, finalize: end }),
+        finalize(() => reads.stop()),
+      )
+      .subscribe({ error: () => undefined });
   }
 }

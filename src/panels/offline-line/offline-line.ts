@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { PageLoad } from '../../app/page-load';
 import { offlineLine } from '../../formatters/offline-line';
-import { HttpClient } from '../../services/http-client';
 
 /**
  * One discreet line under a screen's header while the data shown came from the offline store,
- * saying when it was stored; gone at the next fresh answer.
+ * saying when it was stored and why, or while the screen has nothing because it was never read
+ * and cannot be now; gone at the next fresh answer.
  */
 @Component({
   selector: 'offline-line',
@@ -30,9 +31,8 @@ import { HttpClient } from '../../services/http-client';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflineLine {
-  private readonly transport = inject(HttpClient);
-  readonly line = computed(() => {
-    const storedAt = this.transport.stored.storedAt();
-    return storedAt ? offlineLine(storedAt) : '';
-  });
+  private readonly element: Element = inject(ElementRef).nativeElement;
+  private screenLoad: PageLoad | undefined;
+  // Looked up once drawn, when the line stands in its screen.
+  readonly line = computed(() => offlineLine((this.screenLoad ??= PageLoad.of(this.element))?.origin()));
 }

@@ -12,7 +12,7 @@ const PERIOD_MS = refreshPeriod(settings.ODDS_REFRESH_SECONDS, 60_000);
  */
 export class OddsRefresh {
   private readonly answer = signal<Date | undefined>(undefined);
-  /** When the last answer came, for the line that tells it. */
+  /** When the odds of the last answer were read, for the line that tells it. */
   readonly answeredAt = this.answer.asReadonly();
   private readonly live: LiveRefresh;
 
@@ -20,9 +20,9 @@ export class OddsRefresh {
     this.live = new LiveRefresh(ask, PERIOD_MS, (moment) => nextOddsAsk({ ...moment, start: start() }));
   }
 
-  /** A list has come. */
-  answered(): void {
-    this.answer.set(new Date());
+  /** A list has come, as it stood at `at`. */
+  answered(at: Date): void {
+    this.answer.set(at);
   }
 
   /** The load of both lists asked at `asked` has ended, whatever came of it. */

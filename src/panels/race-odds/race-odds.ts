@@ -19,7 +19,10 @@ import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { parisClock } from '../../formatters/paris-time';
+import { endpointAddress } from '../../services/endpoint-address';
+import { CORVEL_ODDS, PMU_ODDS } from '../../services/endpoints';
 import { FollowedHorses } from '../../services/followed-horses';
+import { HttpClient } from '../../services/http-client';
 import { OddsLine } from '../../services/odds-records';
 import { OddsService } from '../../services/odds-service';
 import { Identifier } from '../../services/records';
@@ -54,6 +57,7 @@ export type OddsSource = 'corvel' | 'pmu';
 })
 export class RaceOdds {
   private readonly oddsService = inject(OddsService);
+  private readonly stored = inject(HttpClient).stored;
   protected readonly followedHorses = inject(FollowedHorses);
   readonly id = input<Identifier | undefined>();
   /** When the race starts, if its day and time are known. */
@@ -88,9 +92,9 @@ export class RaceOdds {
     this.oddsService
       .getCorvelCotes(id)
       .pipe(
-        map((answer) => this.show(this.corvelOdds, answer)),
+        map((answer) => this.show(this.corvelOdds, answer, endpointAddress(CORVEL_ODDS, { idCourse: id }))),
         switchMap(() => this.oddsService.getPmuCotes(id)),
-        map((answer) => this.show(this.pmuOdds, answer)),
+        map((answer) => this.show(this.pmuOdds, answer, endpointAddress(PMU_ODDS, { idCourse: id }))),
         finalize(() => this.refresh.loaded(asked)),
       )
       .subscribe({ error: () => undefined });
@@ -101,10 +105,11 @@ export class RaceOdds {
     if (id !== undefined) this.load(id);
   }
 
-  /** An answer without a list fails here, and the list shown stays. */
-  private show(list: WritableSignal<OddsLine[]>, answer: unknown): void {
+  /** An answer without a list fails here, and the list shown stays; odds from the offline store are as old as their storing. */
+  private show(list: WritableSignal<OddsLine[]>, answer: unknown, address: string): void {
     list.set(linesOf(answer));
-    this.refresh.answered();
+    const origin = this.stored.originOf(address);
+    this.refresh.answered(origin?.from === 'store' ? origin.storedAt : new Date());
   }
 }
 

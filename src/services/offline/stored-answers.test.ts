@@ -1,5 +1,5 @@
-import { HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, of } from 'rxjs';
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LateAnswer, StoredAnswerHeaders } from './stored-answer';
 import { StoredAnswers } from './stored-answers';
@@ -41,22 +41,56 @@ describe('StoredAnswers', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a fresh answer', {}, null],
-    ['an answer from the store offline', { [StoredAnswerHeaders.STORED_AT]: STORED_AT }, new Date(STORED_AT)],
-  ])('delivers %s once and tells when it was stored', (_case, headers, storedAt) => {
+    ['a fresh answer', {}, { from: 'network' }],
+    [
+      'an answer from the store offline',
+      { [StoredAnswerHeaders.STORED_AT]: STORED_AT },
+      { from: 'store', storedAt: new Date(STORED_AT), slow: false },
+    ],
+  ])('delivers %s once and tells where it came from', (_case, headers, origin) => {
     const { stored } = page();
+    const watch = stored.watch();
     expect(delivered(stored.follow(URL, of(answer('{}', headers))))).toEqual({ bodies: ['{}'], end: 'complete' });
-    expect(stored.storedAt()).toEqual(storedAt);
+    expect(stored.originOf(URL)).toEqual(origin);
+    expect(watch.origin()).toEqual(origin);
+  });
+
+  it.each([
+    ['the network cannot be reached and nothing is stored', 0, { from: 'nowhere' }],
+    ['the service answers an error', 503, undefined],
+  ])('tells a read that fails because %s', (_case, status, origin) => {
+    const { stored } = page();
+    const seen = delivered(
+      stored.follow(
+        URL,
+        throwError(() => new HttpErrorResponse({ url: URL, status })),
+      ),
+    );
+    expect(seen.end).toBe(`failed ${status}`);
+    expect(stored.originOf(URL)).toEqual(origin);
+  });
+
+  it('hears in a watch only the reads delivered while it runs', () => {
+    const { stored } = page();
+    const other = 'https://data.example/json/reunion.json?idReunion=3';
+    delivered(stored.follow(other, of(answer('{}', { [StoredAnswerHeaders.STORED_AT]: STORED_AT }))));
+    const watch = stored.watch();
+    delivered(stored.follow(URL, of(answer('{}'))));
+    watch.stop();
+    delivered(stored.follow(URL, of(answer('{}', { [StoredAnswerHeaders.STORED_AT]: STORED_AT }))));
+    // What it heard is judged by the last answer of each address: the stored one that came after.
+    expect(watch.origin()).toEqual({ from: 'store', storedAt: new Date(STORED_AT), slow: false });
+    expect(stored.watch().origin()).toBeUndefined();
   });
 
   it('delivers the fresh answer after the stored one, whether it is posted before or after the read waits', () => {
     const { stored, post } = page();
     const first = delivered(stored.follow(URL, of(answer('stored', slow))));
     expect(first).toEqual({ bodies: ['stored'] });
-    expect(stored.storedAt()).toEqual(new Date(STORED_AT));
+    expect(stored.originOf(URL)).toEqual({ from: 'store', storedAt: new Date(STORED_AT), slow: true });
     post(late('fresh'));
     expect(first).toEqual({ bodies: ['stored', 'fresh'], end: 'complete' });
-    expect(stored.storedAt()).toBeNull();
+    expect(stored.originOf(URL)).toEqual({ from: 'network' });
 
     post(late('early'));
     expect(delivered(stored.follow(URL, of(answer('stored', slow))))).toEqual({
@@ -73,7 +107,7 @@ describe('StoredAnswers', () => {
     const seen = delivered(stored.follow(URL, of(answer('stored', slow))));
     post(message);
     expect(seen).toEqual({ bodies: ['stored'], end });
-    expect(stored.storedAt()).toEqual(new Date(STORED_AT));
+    expect(stored.originOf(URL)).toEqual({ from: 'store', storedAt: new Date(STORED_AT), slow: true });
   });
 
   it('gives each of two slow reads of one address its own fresh answer', () => {

@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Observable, concat, of, switchMap, tap } from 'rxjs';
+import { Observable, concat, defer, of, switchMap, tap } from 'rxjs';
+import { AnswerOrigin } from './answer-origin';
+import { ReadWatch } from './read-watch';
 import { LateAnswer, StoredAnswerHeaders, isLateAnswer } from './stored-answer';
 
 /**
@@ -8,8 +9,9 @@ import { LateAnswer, StoredAnswerHeaders, isLateAnswer } from './stored-answer';
  * that the worker posts after it gave a stored one on a slow network. One per transport.
  */
 export class StoredAnswers {
-  /** When the last data answer delivered was stored, if it came from the store; null after a fresh one. */
-  readonly storedAt = signal<Date | null>(null);
+  /** Where the last answer delivered for each address came from. */
+  private readonly origins = new Map<string, AnswerOrigin>();
+  private readonly watches = new Set<ReadWatch>();
   /** Late answers by address, for the reads that wait for them, or kept until one does. */
   private readonly waiting = new Map<string, ((late: LateAnswer) => void)[]>();
   private readonly arrived = new Map<string, LateAnswer>();
@@ -25,17 +27,44 @@ export class StoredAnswers {
    * slow network, the fresh one when it comes. Whichever is delivered last is what the screen shows.
    */
   follow(url: string, answers: Observable<HttpResponse<string>>): Observable<HttpResponse<string>> {
-    return answers.pipe(
-      switchMap((answer) =>
-        answer.headers.has(StoredAnswerHeaders.FRESH_COMING) ? concat(of(answer), this.late(url)) : of(answer),
-      ),
-      tap((answer) => this.delivered(answer)),
-    );
+    return defer(() => {
+      let delivered = false;
+      return answers.pipe(
+        switchMap((answer) =>
+          answer.headers.has(StoredAnswerHeaders.FRESH_COMING) ? concat(of(answer), this.late(url)) : of(answer),
+        ),
+        tap({
+          next: (answer) => {
+            delivered = true;
+            this.record(url, originOf(answer));
+          },
+          // A network that cannot be reached fails without a status; a fresh answer that fails after a stored one leaves it shown.
+          error: (failure: { status?: unknown } | null) => {
+            if (!delivered && failure?.status === 0) this.record(url, { from: 'nowhere' });
+          },
+        }),
+      );
+    });
   }
 
-  private delivered(answer: HttpResponse<string>): void {
-    const stored = answer.headers.get(StoredAnswerHeaders.STORED_AT);
-    this.storedAt.set(stored === null ? null : new Date(stored));
+  /** Where the last answer delivered for `url` came from, if one was. */
+  originOf(url: string): AnswerOrigin | undefined {
+    return this.origins.get(url);
+  }
+
+  /** Hears the addresses that are read from now on, until the watch is stopped. */
+  watch(): ReadWatch {
+    const watch = new ReadWatch(
+      (url) => this.originOf(url),
+      (ended) => this.watches.delete(ended),
+    );
+    this.watches.add(watch);
+    return watch;
+  }
+
+  private record(url: string, origin: AnswerOrigin): void {
+    this.origins.set(url, origin);
+    for (const watch of this.watches) watch.heard(url);
   }
 
   /** The fresh answer to `url`; a failed or refused one fails, and what the screen shows stays. */
@@ -75,4 +104,11 @@ export class StoredAnswers {
     this.waiting.set(late.url, others);
     first(late);
   }
+}
+
+function originOf(answer: HttpResponse<string>): AnswerOrigin {
+  const stored = answer.headers.get(StoredAnswerHeaders.STORED_AT);
+  return stored === null
+    ? { from: 'network' }
+    : { from: 'store', storedAt: new Date(stored), slow: answer.headers.has(StoredAnswerHeaders.FRESH_COMING) };
 }

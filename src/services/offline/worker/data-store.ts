@@ -1,14 +1,18 @@
 import type { WorkboxPlugin } from 'workbox-core';
 import { StrategyHandler } from 'workbox-strategies';
 import { LateAnswer, PostedAnswer, StoredAnswerHeaders } from '../stored-answer';
+import { ServiceBases, isPage, keepsAnswer } from './data-answer';
 import { EvictingStore } from './evicting-store';
+import { PortalCheck } from './portal-check';
 import { StoringStrategy } from './storing-strategy';
 
 /**
  * Data answers: the network first. When the network cannot be reached, or gives no answer
  * within `timeoutMs`, the answer last stored under the same full address; a fresh answer that
  * comes after that is posted to the page that asked. With nothing stored, the network is awaited.
- * Every stored answer carries the time it was stored, which the page shows.
+ * Only data is stored (see `keepsAnswer`): anything else reaches the page, and what was stored
+ * stays. A network that answers every data address with a page (a captive portal) counts as one
+ * that cannot be reached. Every stored answer carries the time it was stored, which the page shows.
  */
 export class DataStore extends StoringStrategy {
   constructor(
@@ -17,12 +21,14 @@ export class DataStore extends StoringStrategy {
     plugins: WorkboxPlugin[],
     private readonly timeoutMs: number,
     private readonly clients: Clients,
+    private readonly bases: ServiceBases,
+    private readonly portal = new PortalCheck(bases),
   ) {
     super(store, cacheName, plugins);
   }
 
   protected async _handle(request: Request, handler: StrategyHandler): Promise<Response> {
-    const fresh = this.fetchAndKeep(handler, request);
+    const fresh = this.fetchData(handler, request);
     if (!(await slowerThan(fresh, this.timeoutMs))) {
       try {
         return await fresh;
@@ -34,6 +40,20 @@ export class DataStore extends StoringStrategy {
     if (!stored) return fresh;
     void handler.waitUntil(this.postWhenCome(fresh, request.url, handler.event));
     return withHeader(stored, StoredAnswerHeaders.FRESH_COMING, '1');
+  }
+
+  protected override async worthKeeping(request: Request, response: Response): Promise<boolean> {
+    return keepsAnswer(request.url, this.bases, response.status, await response.clone().text());
+  }
+
+  /** The network's answer; a page where data was asked for fails as an unreachable network when the network is cut off. */
+  private async fetchData(handler: StrategyHandler, request: Request): Promise<Response> {
+    const response = await this.fetchAndKeep(handler, request);
+    if (response.ok && isPage(response) && (await this.portal.cutOff(request.url))) {
+      void response.body?.cancel();
+      throw new TypeError(`${request.url} is answered by a page in place of the data service`);
+    }
+    return response;
   }
 
   protected override async storedCopy(response: Response): Promise<Response> {

@@ -42,7 +42,10 @@ const strategies: Record<HandledRule, Strategy> = {
   'app-file': new CacheFirstStore(store, appFilesStore),
   // Past the browser's HTTP cache too: an answer to a password never rests on the device.
   'network-only': new NetworkOnly({ fetchOptions: { cache: 'no-store' } }),
-  data: new DataStore(store, OfflineStores.ANSWERS, [dataBounds], DATA_TIMEOUT_MS, self.clients),
+  data: new DataStore(store, OfflineStores.ANSWERS, [dataBounds], DATA_TIMEOUT_MS, self.clients, {
+    corvel: settings.CORVEL_URL,
+    tarvix: settings.TARVIX_URL,
+  }),
   'network-first': new NetworkFirstStore(store, OfflineStores.PICTURES, [pictureBounds]),
 };
 

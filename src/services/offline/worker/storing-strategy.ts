@@ -15,11 +15,16 @@ export abstract class StoringStrategy extends Strategy {
   /** Reads from the network and keeps the answer in the background; unreachable networks throw. */
   protected async fetchAndKeep(handler: StrategyHandler, request: Request): Promise<Response> {
     const response = await handler.fetch(request);
-    // Error statuses are passed on but never replace what was stored; pictures from other hosts are opaque.
-    if (response.status === 200 || response.type === 'opaque') {
+    // Error statuses are passed on but never replace what was stored.
+    if (response.ok || response.type === 'opaque') {
       void handler.waitUntil(this.keep(handler, request, response.clone()));
     }
     return response;
+  }
+
+  /** Whether a network answer that is no error replaces what is stored; pictures from other hosts are opaque. */
+  protected worthKeeping(_request: Request, response: Response): Promise<boolean> {
+    return Promise.resolve(response.status === 200 || response.type === 'opaque');
   }
 
   /** What goes into the store for a network answer. */
@@ -28,6 +33,7 @@ export abstract class StoringStrategy extends Strategy {
   }
 
   private async keep(handler: StrategyHandler, request: Request, response: Response): Promise<void> {
+    if (!(await this.worthKeeping(request, response))) return;
     const copy = await this.storedCopy(response);
     if (!(await this.store.keep(this.cacheName, request, copy))) return;
     // The store writes itself, to make room its own way: the plugins (expiration) hear of it here.
