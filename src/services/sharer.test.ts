@@ -13,8 +13,8 @@ const PATH = '/tabs/programme/race/96610301?idReunion=966103';
 const WEB_ADDRESS = `https://app.example/courses${PATH}`;
 const LINE = 'C1 - Prix du Mistral, R3 Vincennes, départ 12:45';
 
-function sharer(): Sharer {
-  const location = { path: () => PATH };
+function sharer(path = PATH): Sharer {
+  const location = { path: () => path };
   return Injector.create({ providers: [{ provide: Location, useValue: location }, Sharer] }).get(Sharer);
 }
 
@@ -56,6 +56,25 @@ describe('Sharer', () => {
       });
       expect(writeText.mock.calls.map(([text]) => text)).toEqual(copies);
       expect(confirmShare.mock.calls.map(([message]) => message)).toEqual(confirmations);
+    });
+
+    it.each([
+      [
+        'a followed horse opened from Infos',
+        '/tabs/infos/horse?idRace=1&idHorse=2',
+        '/tabs/programme/horse?idRace=1&idHorse=2',
+      ],
+      [
+        'a race result opened from its race card',
+        '/tabs/programme/race-result/966002/3',
+        '/tabs/results/race-result/966002/3',
+      ],
+    ])("shares %s at its own tab's address, the one its app link opens", async (_case, path, shared) => {
+      nativeShare.mockResolvedValue({});
+      await sharer(path).share(LINE);
+      expect(nativeShare).toHaveBeenCalledWith(
+        expect.objectContaining({ url: `https://${settings.APP_LINK_HOST}${shared}` }),
+      );
     });
   });
 
