@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerOrigin } from '../services/offline/answer-origin';
+import type { AnswerOrigin } from '../services/offline/answer-origin';
 import { offlineLine } from './offline-line';
 
 const stored = (at: string, slow = false): AnswerOrigin => ({ from: 'store', storedAt: new Date(at), slow });
