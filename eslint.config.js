@@ -153,6 +153,25 @@ module.exports = tseslint.config(
     { files: ['bench/**/*.ts'], off: ['scripts', 'e2e'] },
   ]),
   {
+    // A template's toolkit element is the component of its own entry point or a directive of
+    // src/elements/, which alone defines elements from the core package (the types are free).
+    files: ['src/app/**/*.ts', 'src/pages/**/*.ts', 'src/panels/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/core/components/*'],
+              allowTypeImports: true,
+              message: "Use the element's entry, '@ionic/angular/ion-…', or its directive in src/elements/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

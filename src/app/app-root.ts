@@ -8,7 +8,7 @@ import { AppLinks } from './app-links';
 import { InterfaceTexts } from './interface-texts';
 import { isNative } from '../settings/native';
 import { TAKE_OVER } from './take-over-handle';
-import { IonMenuElement } from '../elements/ion-menu-element';
+import { IonMenuElement, defineMenu } from '../elements/ion-menu-element';
 
 /** How long the language may wait for the phone to be idle after start. */
 const LANGUAGE_WAIT_MS = 2000;
@@ -59,7 +59,7 @@ export class AppRoot {
     // the app has taken over, not while it draws.
     whenIdle(() => void this.texts.choose(), LANGUAGE_WAIT_MS);
     // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
-    void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
+    void defineMenu();
   }
 
   private async styleStatusBar(): Promise<void> {

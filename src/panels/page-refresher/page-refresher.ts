@@ -27,7 +27,7 @@ export class PageRefresher {
 
   constructor() {
     // Nobody pulls before the list is there: the control's code comes after the first screen.
-    void import('./refresher-elements').then((elements) => elements.defineRefresher());
+    void import('../../elements/refresher-elements').then((elements) => elements.defineRefresher());
   }
 
   onRefresh(): void {
