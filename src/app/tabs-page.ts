@@ -2,13 +2,20 @@ import { Component } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { TABS, Tab } from '../screens/screen-table';
 import { AppTabs } from './app-tabs';
 
-interface Tab {
-  readonly tab: string;
+interface TabButton {
   readonly title: string;
   readonly icon: string;
 }
+
+/** The button of each tab of the table of screens. */
+const BUTTONS: { readonly [T in Tab]: TabButton } = {
+  programme: { title: 'Partants', icon: 'assets/icon/icon_partants_gris.png' },
+  results: { title: 'Resultats', icon: 'assets/icon/icon_resultats_gris.png' },
+  infos: { title: 'Infos', icon: 'assets/icon/icon_infos_corvel_gris.png' },
+};
 
 /** The three-tab shell; each tab keeps its own navigation stack below its root screen. */
 @Component({
@@ -18,9 +25,5 @@ interface Tab {
   styleUrl: './tabs-page.css',
 })
 export class TabsPage {
-  readonly tabs: readonly Tab[] = [
-    { tab: 'programme', title: 'Partants', icon: 'assets/icon/icon_partants_gris.png' },
-    { tab: 'results', title: 'Resultats', icon: 'assets/icon/icon_resultats_gris.png' },
-    { tab: 'infos', title: 'Infos', icon: 'assets/icon/icon_infos_corvel_gris.png' },
-  ];
+  readonly tabs = TABS.map((tab) => ({ tab, ...BUTTONS[tab] }));
 }
