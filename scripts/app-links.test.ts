@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Routes } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from '../src/app/app-routes';
+import { SCREENS, ScreenName } from '../src/screens/screen-table';
 
 /** Every screen's address pattern, as "/tabs/programme/race/:id". */
 function screenPatterns(routes: Routes, parent = ''): string[] {
@@ -42,5 +43,16 @@ describe('the addresses that open the phone app', () => {
         : screens.filter((screen) => screen === value.slice(0, -1) || screen.startsWith(value));
     expect(value.endsWith('/') || kind === 'path', 'a prefix ends with "/"').toBe(true);
     expect(matches.length, `the screens are ${screens.join(', ')}`).toBeGreaterThan(0);
+  });
+
+  // Each linked path stands in its screen's own tab: the filter must let its addresses through.
+  it.each(
+    (Object.keys(SCREENS) as ScreenName[]).flatMap((screen) =>
+      (SCREENS[screen].linked ?? []).map((path) => `/tabs/${SCREENS[screen].tabs[0]}/${path}`),
+    ),
+  )('lets the linked screen %s through', (pattern) => {
+    const address = pattern.replace(/:\w+/g, '12');
+    const through = links.some(({ kind, value }) => (kind === 'path' ? address === value : address.startsWith(value)));
+    expect(through, `the filter holds ${links.map((link) => link.value).join(', ')}`).toBe(true);
   });
 });
