@@ -1,4 +1,5 @@
-import { ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize, tap } from 'rxjs';
 import { HttpClient } from '../services/http-client';
 import { AnswerOrigin } from '../services/offline/answer-origin';
@@ -12,7 +13,8 @@ export interface RefreshIndicator {
 /**
  * The loads of a screen's data, created in the screen's field initialisers:
  * `protected readonly load = new PageLoad();`. Each load fills the screen's signals itself;
- * this ends its marks.
+ * this ends its marks, and ends the load when the screen goes: an answer that comes for a screen
+ * already left does not land.
  */
 export class PageLoad {
   private static readonly ofScreens = new WeakMap<Element, PageLoad>();
@@ -29,6 +31,8 @@ export class PageLoad {
   private readonly takeOver = inject(TAKE_OVER);
   private readonly injector = inject(Injector);
   private readonly screenElement: Element = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private left = false;
   private readonly awaitedAtStart: boolean;
   private contentCame = false;
 
@@ -36,6 +40,8 @@ export class PageLoad {
   constructor({ awaitedAtStart = false }: { readonly awaitedAtStart?: boolean } = {}) {
     this.awaitedAtStart = awaitedAtStart;
     PageLoad.ofScreens.set(this.screenElement, this);
+    // Registered before any load's end, so that a load ended by the screen's going sees it gone.
+    this.destroyRef.onDestroy(() => (this.left = true));
   }
 
   /** The load of the screen that holds `element`, if it has one. */
@@ -67,12 +73,15 @@ export class PageLoad {
       ended = true;
       if (indicator) indicator.complete();
       else this.marked.set(false);
-      if (release) afterNextRender(release, { injector: this.injector });
+      // A screen that is gone draws nothing more: the take-over need not wait for it.
+      if (release && this.left) release();
+      else if (release) afterNextRender(release, { injector: this.injector });
     };
     // The reads of the load are those made while it runs: its answers, and the fresh ones that follow stored ones.
     const reads = this.stored.watch();
     work
       .pipe(
+        takeUntilDestroyed(this.destroyRef),
         tap({
           next: () => {
             this.contentCame = true;
