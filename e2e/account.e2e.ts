@@ -168,6 +168,8 @@ describe('sign-in and the account screen', () => {
     await expect.poll(() => alert.count()).toBe(0);
     expect(await screen.modal.count()).toBe(1);
     expect(await screen.email.inputValue()).toBe(EMAIL);
+    // The store was asked first: the password never left the phone.
+    expect(session.dataRequests('/json/authentification.json')).toEqual([]);
     const databases = await session.page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name));
     expect(databases).not.toContain('corvel-credentials');
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, of } from 'rxjs';
+import { Observable, from, map, of, throwError } from 'rxjs';
 import { endpointAddress } from './endpoint-address';
 import { SIGN_IN } from './endpoints';
 import { AppService } from './app-service';
@@ -17,10 +17,12 @@ export class AccountService extends BaseService {
 
   /**
    * Yes when the service accepts the credentials: they are then stored as typed and yes is
-   * published before the result. No when it refuses them; a failure for anything else, with
-   * the text of `CredentialsUnprotected` when the page has no protected store to keep them in.
+   * published before the result. No when it refuses them. A `CredentialsUnprotected` failure,
+   * before anything is sent, when the page has no protected store to keep them in; a message
+   * text for any other failure.
    */
   login(email: string, password: string): Observable<boolean> {
+    if (!this.store.keeps) return throwError(() => new CredentialsUnprotected());
     const address = endpointAddress(SIGN_IN, { email, password: PasswordEncoder.encode(password) });
     return this.getChecked(address, (answer) => {
       if (answer === undefined) throw new Error('The sign-in answer is empty');
@@ -44,11 +46,11 @@ export class AccountService extends BaseService {
     try {
       await this.store.set('email', email);
       await this.store.set('password', password);
-    } catch (error) {
+    } catch {
       // Half a pair would count as signed in at the next start.
       await Promise.allSettled([this.store.remove('email'), this.store.remove('password')]);
-      // A page that cannot protect them says so; any other failure says nothing about the store.
-      throw error instanceof CredentialsUnprotected ? error : new Error('The credentials could not be stored');
+      // The store's own failure says nothing of what it holds.
+      throw new Error('The credentials could not be stored');
     }
   }
 }

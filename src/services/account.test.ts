@@ -19,6 +19,7 @@ import { UnprotectedCredentialStore } from './unprotected-credential-store';
 const encodePassword = (password: string) => createHash('sha256').update(password, 'utf8').digest('hex');
 
 class MemoryStore implements CredentialStore {
+  readonly keeps = true;
   readonly entries = new Map<CredentialName, string>();
   readonly writes: CredentialName[] = [];
   failOn: CredentialName | undefined;
@@ -141,9 +142,11 @@ describe('AccountService.login', () => {
     expect(published).toEqual([]);
   });
 
-  it('on a page without Web Crypto fails as unprotected, keeps nothing and publishes nothing', async () => {
-    const { account, published } = start(new UnprotectedCredentialStore());
-    expect(await outcome(account.login(EMAIL, PASSWORD))).toBe(`failed: ${CredentialsUnprotected.MESSAGE}`);
+  it('on a page without Web Crypto fails as unprotected before sending anything, keeps nothing and publishes nothing', async () => {
+    const { account, published, sent } = start(new UnprotectedCredentialStore());
+    const failure = await firstValueFrom(account.login(EMAIL, PASSWORD)).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CredentialsUnprotected);
+    expect(sent).toEqual([]);
     expect(published).toEqual([]);
     expect(await start(new UnprotectedCredentialStore()).guard().isLogged()).toBe(false);
   });

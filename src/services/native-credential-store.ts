@@ -6,6 +6,7 @@ import { CredentialName, CredentialStore } from './credential-store';
  * the platform code under it are loaded on first use, so that the web never downloads them.
  */
 export class NativeCredentialStore implements CredentialStore {
+  readonly keeps = true;
   private plugin: Promise<SecureStoragePluginPlugin> | undefined;
 
   async get(name: CredentialName): Promise<string | undefined> {

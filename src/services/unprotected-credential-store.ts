@@ -6,6 +6,8 @@ import { CredentialsUnprotected } from './credentials-unprotected';
  * be sealed there, so nothing is kept, and a sign-in is told why.
  */
 export class UnprotectedCredentialStore implements CredentialStore {
+  readonly keeps = false;
+
   get(): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }

@@ -24,6 +24,7 @@ const ALGORITHM = 'AES-GCM';
  * cipher text, so that one entry cannot be passed off as the other.
  */
 export class WebCredentialStore implements CredentialStore {
+  readonly keeps = true;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(private readonly vault: Vault) {}

@@ -104,8 +104,8 @@ export class LoginPage extends BasePage {
     const { username, password } = this.userLogin();
     this.accountService.login(username, password).subscribe({
       next: (accepted) => (accepted ? void this.close(true) : void this.showAlert(this.subTitleText)),
-      error: (message: unknown) => {
-        if (message === CredentialsUnprotected.MESSAGE) void this.showAlert(this.unprotectedText);
+      error: (failure: unknown) => {
+        if (failure instanceof CredentialsUnprotected) void this.showAlert(this.unprotectedText);
       },
     });
   }
