@@ -10,16 +10,17 @@ const KEY_NAME = 'credentials';
 export class IndexedDbVault implements Vault {
   private database: Promise<IDBDatabase> | undefined;
 
-  readKey(): Promise<CryptoKey | undefined> {
-    return this.run(KEYS, 'readonly', (store) => store.get(KEY_NAME));
+  async readKey(): Promise<CryptoKey | undefined> {
+    const key = await this.run(KEYS, 'readonly', (store) => store.get(KEY_NAME));
+    return key instanceof CryptoKey ? key : undefined;
   }
 
   async writeKey(key: CryptoKey): Promise<void> {
     await this.run(KEYS, 'readwrite', (store) => store.put(key, KEY_NAME));
   }
 
-  read(name: CredentialName): Promise<SealedEntry | undefined> {
-    return this.run(ENTRIES, 'readonly', (store) => store.get(name));
+  async read(name: CredentialName): Promise<SealedEntry | undefined> {
+    return sealedEntryOf(await this.run(ENTRIES, 'readonly', (store) => store.get(name)));
   }
 
   async write(name: CredentialName, entry: SealedEntry): Promise<void> {
@@ -30,16 +31,16 @@ export class IndexedDbVault implements Vault {
     await this.run(ENTRIES, 'readwrite', (store) => store.delete(name));
   }
 
-  /** One request in its own transaction, resolved once the transaction has committed. */
-  private async run<T>(
+  /** One request in its own transaction, its result once the transaction has committed. */
+  private async run(
     storeName: string,
     mode: IDBTransactionMode,
     request: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<T> {
+  ): Promise<unknown> {
     const transaction = (await this.open()).transaction(storeName, mode);
     const pending = request(transaction.objectStore(storeName));
-    return new Promise<T>((resolve, reject) => {
-      transaction.oncomplete = () => resolve(pending.result as T);
+    return new Promise<unknown>((resolve, reject) => {
+      transaction.oncomplete = () => resolve(pending.result);
       transaction.onerror = transaction.onabort = () => reject(transaction.error ?? new Error('Storage failed'));
     });
   }
@@ -57,4 +58,13 @@ export class IndexedDbVault implements Vault {
     this.database.catch(() => (this.database = undefined));
     return this.database;
   }
+}
+
+/** The entry as it was written, or undefined for anything else the database holds under its name. */
+export function sealedEntryOf(stored: unknown): SealedEntry | undefined {
+  if (typeof stored !== 'object' || stored === null || !('iv' in stored) || !('data' in stored)) return undefined;
+  const { iv, data } = stored;
+  return iv instanceof Uint8Array && iv.buffer instanceof ArrayBuffer && data instanceof ArrayBuffer
+    ? { iv: new Uint8Array(iv.buffer, iv.byteOffset, iv.length), data }
+    : undefined;
 }

@@ -14,6 +14,7 @@ describe('earlierReads', () => {
       timing('https://data.example/json/course.json?idCourse=1', 'fetch', 12.5),
       timing('https://stats.example/collect', 'beacon'),
       timing('https://app.example/', 'navigation'),
+      { name: 'first-contentful-paint', entryType: 'paint', startTime: 1, duration: 0, toJSON: () => ({}) },
     ];
     expect(earlierReads(entries)).toEqual({
       type: 'adopt',
@@ -28,7 +29,11 @@ describe('earlierReads', () => {
 
   it.each([
     [{ type: 'adopt', reads: [] }, true],
+    [{ type: 'adopt', reads: [{ url: 'https://data.example/json/menu.json', picture: false }] }, true],
     [{ type: 'adopt' }, false],
+    [{ type: 'adopt', reads: [{ url: 'https://data.example/json/menu.json' }] }, false],
+    [{ type: 'adopt', reads: [{ url: 42, picture: true }] }, false],
+    [{ type: 'adopt', reads: [null] }, false],
     [{ type: 'other', reads: [] }, false],
     [null, false],
     ['adopt', false],

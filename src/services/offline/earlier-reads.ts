@@ -1,3 +1,5 @@
+import { isRecord } from '../read';
+
 /** What the page read before the worker was there to store it: the worker reads those again once. */
 export interface EarlierReads {
   readonly type: 'adopt';
@@ -19,14 +21,31 @@ const PICTURE_KINDS = new Set(['img', 'image', 'css']);
  */
 export function earlierReads(entries: readonly PerformanceEntry[]): EarlierReads {
   const reads: EarlierRead[] = [];
-  for (const entry of entries as readonly PerformanceResourceTiming[]) {
-    if (entry.workerStart > 0 || !KEPT_KINDS.has(entry.initiatorType)) continue;
+  for (const entry of entries) {
+    if (!isResourceTiming(entry) || entry.workerStart > 0 || !KEPT_KINDS.has(entry.initiatorType)) continue;
     reads.push({ url: entry.name, picture: PICTURE_KINDS.has(entry.initiatorType) });
   }
   return { type: 'adopt', reads };
 }
 
+/** Whether a message from the page is a hand-over of its reads, each read of its own type. */
 export function isEarlierReads(data: unknown): data is EarlierReads {
-  const message = data as Partial<EarlierReads> | null;
-  return message?.type === 'adopt' && Array.isArray(message.reads);
+  return (
+    isRecord(data) && data['type'] === 'adopt' && Array.isArray(data['reads']) && data['reads'].every(isEarlierRead)
+  );
+}
+
+function isEarlierRead(read: unknown): read is EarlierRead {
+  return isRecord(read) && typeof read['url'] === 'string' && typeof read['picture'] === 'boolean';
+}
+
+/** A timing of a resource's read: the only entries that tell who read it and whether a worker saw it. */
+function isResourceTiming(entry: PerformanceEntry): entry is PerformanceResourceTiming {
+  const fields: unknown = entry;
+  return (
+    entry.entryType === 'resource' &&
+    isRecord(fields) &&
+    typeof fields['initiatorType'] === 'string' &&
+    typeof fields['workerStart'] === 'number'
+  );
 }

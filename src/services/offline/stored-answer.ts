@@ -1,3 +1,5 @@
+import { isRecord } from '../read';
+
 /**
  * What the offline store's worker tells the page about a data answer it served from the store,
  * in headers of that answer, and later, in a message, the fresh answer that came too late.
@@ -22,7 +24,21 @@ export interface LateAnswer {
   readonly answer: PostedAnswer | null;
 }
 
+/** Whether a message from the worker is a late answer, each of its fields of its own type. */
 export function isLateAnswer(data: unknown): data is LateAnswer {
-  const message = data as Partial<LateAnswer> | null;
-  return message?.type === 'late-answer' && typeof message.url === 'string' && message.answer !== undefined;
+  return (
+    isRecord(data) &&
+    data['type'] === 'late-answer' &&
+    typeof data['url'] === 'string' &&
+    (data['answer'] === null || isPostedAnswer(data['answer']))
+  );
+}
+
+function isPostedAnswer(answer: unknown): answer is PostedAnswer {
+  return (
+    isRecord(answer) &&
+    typeof answer['status'] === 'number' &&
+    typeof answer['statusText'] === 'string' &&
+    typeof answer['body'] === 'string'
+  );
 }

@@ -11,7 +11,7 @@ const STORED_AT = 'Fri, 25 Dec 2026 13:05:00 GMT';
 function page() {
   const worker = new EventTarget();
   vi.stubGlobal('navigator', { serviceWorker: worker });
-  const post = (late: LateAnswer) => worker.dispatchEvent(Object.assign(new Event('message'), { data: late }));
+  const post = (late: unknown) => worker.dispatchEvent(Object.assign(new Event('message'), { data: late }));
   return { stored: new StoredAnswers(), post };
 }
 
@@ -108,6 +108,21 @@ describe('StoredAnswers', () => {
     post(message);
     expect(seen).toEqual({ bodies: ['stored'], end });
     expect(stored.originOf(URL)).toEqual({ from: 'store', storedAt: new Date(STORED_AT), slow: true });
+  });
+
+  it.each([
+    ['a body that is no text', { type: 'late-answer', url: URL, answer: { status: 200, statusText: '', body: 42 } }],
+    ['no status', { type: 'late-answer', url: URL, answer: { statusText: '', body: 'fresh' } }],
+    ['an answer that is no record', { type: 'late-answer', url: URL, answer: 'fresh' }],
+    ['no answer at all', { type: 'late-answer', url: URL }],
+    ['no address', { type: 'late-answer', answer: null }],
+  ])('waits on past a message with %s, for the late answer itself', (_case, message) => {
+    const { stored, post } = page();
+    const seen = delivered(stored.follow(URL, of(answer('stored', slow))));
+    post(message);
+    expect(seen).toEqual({ bodies: ['stored'] });
+    post(late('fresh'));
+    expect(seen).toEqual({ bodies: ['stored', 'fresh'], end: 'complete' });
   });
 
   it('gives each of two slow reads of one address its own fresh answer', () => {
