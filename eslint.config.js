@@ -119,13 +119,13 @@ module.exports = tseslint.config(
     // The app stands alone; its tests and its build half may use the tools' shared leaf.
     {
       files: ['src/**/*.ts'],
-      ignores: ['src/**/*.test.ts', 'src/app/start/**', 'src/main.ts'],
+      ignores: ['src/**/*.test.ts', 'src/app/start/**', 'src/main.ts', 'src/window-slots.d.ts'],
       off: ['tools', ...TOOLS],
       paths: TOOLKIT_BARRELS,
       also: [START_PATH],
     },
-    // What plugs the start path in.
-    { files: ['src/main.ts'], off: ['tools', ...TOOLS], paths: TOOLKIT_BARRELS },
+    // What plugs the start path in, and the types of what it leaves on the window.
+    { files: ['src/main.ts', 'src/window-slots.d.ts'], off: ['tools', ...TOOLS], paths: TOOLKIT_BARRELS },
     {
       files: ['src/app/start/**/*.ts'],
       ignores: ['src/**/*.test.ts', 'src/app/start/build/**'],

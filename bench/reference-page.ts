@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { PageSerializerSlot, installPageSerializer } from '../src/app/start/build/page-serializer';
+import { installPageSerializer } from '../src/app/start/build/page-serializer';
 
 /**
  * Saves what the app shows as a static page: its DOM, shadow roots written as declarative
@@ -9,7 +9,5 @@ import { PageSerializerSlot, installPageSerializer } from '../src/app/start/buil
 export async function captureReference(page: Page): Promise<string> {
   // A static page carries only the style rules it uses, as the start page's picture does.
   await page.evaluate(installPageSerializer, { unmatchedDropped: { stateClasses: [] } });
-  return page.evaluate(
-    () => `<!doctype html>${(window as PageSerializerSlot).pageSerializer!.markup(document.documentElement)}`,
-  );
+  return page.evaluate(() => `<!doctype html>${window.pageSerializer!.markup(document.documentElement)}`);
 }

@@ -15,7 +15,7 @@ const REQUESTS = ['earlyRequest', 'screenRequest'] as const;
  */
 export class EarlyAnswers {
   /** `slot` is where the start page left its request: the page's window. */
-  constructor(private readonly slot: EarlyRequestSlot = globalThis as EarlyRequestSlot) {}
+  constructor(private readonly slot: EarlyRequestSlot = globalThis) {}
 
   /** The early answer for `url` when there is one (synchronously when it has already come), else `send()`. */
   answer<E extends HttpEvent<unknown>>(url: string, send: () => Observable<E>): Observable<E | HttpResponse<string>> {

@@ -37,7 +37,7 @@ const text = (element: Element | null) => element?.textContent?.trim() ?? '';
  * over: the same control is tapped, so that what it opens (and the interstitial that comes
  * with it) is what a tap at this moment opens. The gesture is taken once.
  */
-export function replayKeptGesture(document: Document, slot: KeptGestureSlot = globalThis as KeptGestureSlot): void {
+export function replayKeptGesture(document: Document, slot: KeptGestureSlot = globalThis): void {
   const gesture = slot.keptGesture;
   delete slot.keptGesture;
   const screen = document.querySelector('page-programme');

@@ -8,7 +8,7 @@ export const START_PAGE_WAIT_MS = 2000;
  * app's start is one long task: begun earlier (its code cached, the answer still on its
  * way), it would hold the start page's drawing up until it ends.
  */
-export async function startPageDrawn(slot: EarlyRequestSlot = globalThis as EarlyRequestSlot): Promise<void> {
+export async function startPageDrawn(slot: EarlyRequestSlot = globalThis): Promise<void> {
   const request = slot.earlyRequest;
   // The start page itself saw its drawing on screen, a frame after it, before it started the app.
   if (!request || request.answerShown) return;

@@ -9,19 +9,19 @@ import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from '../../services/menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
 import { startAppCode } from './app-code';
-import { EarlyAnswer, EarlyRequestSlot, sendEarly } from './early-request';
-import { KeptGestureSlot, keepGestures } from './kept-gesture';
-import { EarlyAdSlot, readyInterstitial } from './interstitial-preload';
+import { EarlyAnswer, sendEarly } from './early-request';
+import { keepGestures } from './kept-gesture';
+import { readyInterstitial } from './interstitial-preload';
 import { LIST_MARK, PICTURE_ID, hidePicture, opensOnProgramme, paintProgramme, showPicture } from './picture';
 import { START_PAGE_WAIT_MS } from './start-page-drawn';
 import { askForKeptScreen } from './screen-request';
 
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
-(window as EarlyRequestSlot).earlyRequest = request;
+window.earlyRequest = request;
 // The programme shows its interstitial as soon as the app is up.
 if (opensOnProgramme(document.location, document.baseURI)) {
-  readyInterstitial(document, window as EarlyAdSlot, whenBodyRead);
+  readyInterstitial(document, window, whenBodyRead);
 }
 
 /** Runs once the page's body has been read: the app's root comes after the picture. */
@@ -61,11 +61,7 @@ if (showPicture(document)) {
   whenBodyRead(() => {
     const picture = document.getElementById(PICTURE_ID);
     const list = picture?.querySelector(`[${LIST_MARK}]`);
-    if (picture && list) {
-      keepGestures(picture, list, window as KeptGestureSlot, (gesture) =>
-        askForKeptScreen(window as EarlyRequestSlot, gesture),
-      );
-    }
+    if (picture && list) keepGestures(picture, list, window, (gesture) => askForKeptScreen(window, gesture));
   });
   let freshCame = false;
   let storedDrawn = false;

@@ -1,7 +1,7 @@
 import { Browser, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../../../../tools/chromium';
-import { PageSerializerSlot, SerializeRules, installPageSerializer } from './page-serializer';
+import { SerializeRules, installPageSerializer } from './page-serializer';
 import { PICTURE_RULES } from './picture-capture';
 
 /** The picture's renaming alone: these sheets hold rules for elements that the page does not have. */
@@ -23,7 +23,7 @@ describe("the picture's copy of the page: its element names and its style rules"
     await page.setContent(`<style>${css}</style><body>${body}</body>`);
     await page.evaluate(installPageSerializer, rules);
     return page.evaluate(() => {
-      const serializer = (window as PageSerializerSlot).pageSerializer!;
+      const serializer = window.pageSerializer!;
       return {
         css: serializer.css(document.styleSheets[0]),
         markup: [...document.body.childNodes].map((node) => serializer.markup(node)).join(''),
@@ -112,7 +112,7 @@ describe("the picture's copy of the page: its element names and its style rules"
       const sheet = new CSSStyleSheet();
       sheet.replaceSync('.toolbar-title { color: red; }');
       host.attachShadow({ mode: 'open' }).adoptedStyleSheets = [sheet];
-      return (window as PageSerializerSlot).pageSerializer!.markup(host);
+      return window.pageSerializer!.markup(host);
     });
     expect(markup).toContain('<style>.toolbar-title { color: red; }</style>');
   });

@@ -33,11 +33,6 @@ export interface PageSerializer {
   css(sheet: CSSStyleSheet | null): string;
 }
 
-/** Where `installPageSerializer` leaves the serializer. */
-export interface PageSerializerSlot {
-  pageSerializer?: PageSerializer;
-}
-
 export function installPageSerializer(rules: SerializeRules): void {
   const prefix = rules.prefix ?? '';
   const VOID = new Set([
@@ -151,5 +146,5 @@ export function installPageSerializer(rules: SerializeRules): void {
     if (tag === 'head') inner += `<style>${sheets(document.adoptedStyleSheets)}</style>`;
     return `<${tag}${attributes}>${inner}</${tag}>`;
   };
-  (window as PageSerializerSlot).pageSerializer = { markup, css };
+  window.pageSerializer = { markup, css };
 }

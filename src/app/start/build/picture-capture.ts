@@ -4,7 +4,7 @@
  * picture's rules (`PICTURE_RULES`): it must not refer to anything outside itself.
  */
 import { PRESSED } from '../kept-gesture';
-import { PageSerializerSlot, SerializeRules } from './page-serializer';
+import { SerializeRules } from './page-serializer';
 
 export interface PictureCapture {
   /** The picture's markup, rows template included. */
@@ -34,7 +34,7 @@ export const PICTURE_RULES: SerializeRules = {
 
 /** One day of the list, with one meeting, becomes the template of the rows; the list itself starts empty. */
 export function capturePicture(names: PictureNames): PictureCapture {
-  const serializer = (window as PageSerializerSlot).pageSerializer;
+  const serializer = window.pageSerializer;
   const app = document.querySelector('ion-app');
   const list = document.querySelector('page-programme meeting-days');
   const day = list?.querySelector('ion-item-group');
