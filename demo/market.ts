@@ -1,4 +1,3 @@
-import type { RaceModel } from './programme';
 import { SeededRandom } from './seeded-random';
 
 /** One runner's place in the betting market of its race. */
@@ -8,6 +7,12 @@ export interface MarketEntry {
   readonly chance: number;
   /** Latest odds over first odds: below 1 when the money came in, 1 when nothing moved. */
   readonly move: number;
+}
+
+/** A race as far as its odds go: the seed of its quotes and its market. */
+export interface PricedRace {
+  readonly id: number;
+  readonly market: readonly MarketEntry[];
 }
 
 /** An odds line as a source shows it: first and latest odds on the odds' own steps. */
@@ -110,6 +115,6 @@ export function movedOn(quote: OddsQuote): OddsQuote {
 }
 
 /** A race's odds from one source, the same wherever the demo shows or pays them. */
-export function raceQuotes(race: Pick<RaceModel, 'id' | 'market'>, source: OddsSource): OddsQuote[] {
+export function raceQuotes(race: PricedRace, source: OddsSource): OddsQuote[] {
   return quoteMarket(race.market, source, String(race.id));
 }

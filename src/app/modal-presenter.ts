@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injector, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ModalOptions } from './present-modal';
+import type { ModalOptions } from './modal-options';
 
 let controller: ModalController | undefined;
 

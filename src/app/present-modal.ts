@@ -1,10 +1,5 @@
 import { EnvironmentInjector, Injector, Type } from '@angular/core';
-
-export interface ModalOptions {
-  readonly cssClass?: string;
-  /** Names the dialog for screen readers. */
-  readonly label: string;
-}
+import type { ModalOptions } from './modal-options';
 
 /** Presents a modal screen over everything, tab bar included; the modal code comes with the first one. */
 export async function presentModal(
