@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Routes } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from '../src/app/app-routes';
-import { SCREENS, ScreenName } from '../src/screens/screen-table';
+import { SCREENS, SCREEN_NAMES } from '../src/screens/screen-table';
 
 /** Every screen's address pattern, as "/tabs/programme/race/:id". */
 function screenPatterns(routes: Routes, parent = ''): string[] {
@@ -47,7 +47,7 @@ describe('the addresses that open the phone app', () => {
 
   // Each linked path stands in its screen's own tab: the filter must let its addresses through.
   it.each(
-    (Object.keys(SCREENS) as ScreenName[]).flatMap((screen) =>
+    SCREEN_NAMES.flatMap((screen) =>
       (SCREENS[screen].linked ?? []).map((path) => `/tabs/${SCREENS[screen].tabs[0]}/${path}`),
     ),
   )('lets the linked screen %s through', (pattern) => {

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { ProgrammePage } from '../pages/programme/programme-page';
-import { SCREENS, ScreenName, TABS } from '../screens/screen-table';
+import { SCREENS, SCREEN_NAMES, ScreenName, TABS, Tab } from '../screens/screen-table';
 import { TabsPage } from './tabs-page';
 
 const raceResultPage = () => import('../pages/race-result/race-result-page').then((m) => m.RaceResultPage);
@@ -28,10 +28,10 @@ const COMPONENTS: { readonly [S in ScreenName]: Pick<Route, 'component' | 'loadC
 };
 
 /** A tab's routes: every path of every screen its stack may hold, each naming its screen and tab. */
-function tabRoutes(tab: (typeof TABS)[number]): Routes {
-  return (Object.keys(SCREENS) as ScreenName[])
-    .filter((screen) => SCREENS[screen].tabs.includes(tab))
-    .flatMap((screen) => SCREENS[screen].paths.map((path) => ({ path, ...COMPONENTS[screen], data: { screen, tab } })));
+function tabRoutes(tab: Tab): Routes {
+  return SCREEN_NAMES.filter((screen) => SCREENS[screen].tabs.includes(tab)).flatMap((screen) =>
+    SCREENS[screen].paths.map((path) => ({ path, ...COMPONENTS[screen], data: { screen, tab } })),
+  );
 }
 
 /** One child route per tab, each with its own navigation stack. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findScreen, linkUrl, ownTabAddress, parentUrl, screenUrl } from './screen-address';
-import { SCREENS, ScreenLink, ScreenName, TABS, Tab } from './screen-table';
+import { SCREENS, SCREEN_NAMES, ScreenLink, ScreenName, TABS, Tab } from './screen-table';
 
 describe('screen addresses', () => {
   it.each<[string, ScreenLink, Tab | undefined, string]>([
@@ -75,7 +75,7 @@ describe('screen addresses', () => {
   });
 
   it('reads back what it writes, for every path of every screen in every tab that holds it', () => {
-    for (const screen of Object.keys(SCREENS) as ScreenName[]) {
+    for (const screen of SCREEN_NAMES) {
       for (const tab of SCREENS[screen].tabs) {
         for (const path of SCREENS[screen].paths) {
           const url = `/tabs/${tab}/${path.replace(/:\w+/g, '12')}`.replace(/\/$/, '');

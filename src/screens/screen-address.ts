@@ -1,5 +1,15 @@
 import { ParamReader, ScreenAddress, ScreenRoute } from './screen-route';
-import { SCREENS, ScreenLink, ScreenName, ScreenParams, ScreenRow, TABS, Tab, rootOf } from './screen-table';
+import {
+  SCREENS,
+  SCREEN_NAMES,
+  ScreenLink,
+  ScreenName,
+  ScreenParams,
+  ScreenRow,
+  Tab,
+  isTab,
+  rootOf,
+} from './screen-table';
 
 /** A screen found at an address: which one, in which tab, and its route's view of the address. */
 export interface FoundScreen {
@@ -39,14 +49,14 @@ function addressUrl(tab: Tab, { path, query = {} }: ScreenAddress): string {
 export function findScreen(address: string): FoundScreen | undefined {
   const url = new URL(address, 'http://app.invalid');
   const [root, tab, ...rest] = url.pathname.split('/').slice(1);
-  if (root !== 'tabs' || !TABS.some((name) => name === tab)) return undefined;
+  if (root !== 'tabs' || !isTab(tab)) return undefined;
   const query = url.searchParams;
-  for (const screen of Object.keys(SCREENS) as ScreenName[]) {
+  for (const screen of SCREEN_NAMES) {
     const row = SCREENS[screen];
-    if (!row.tabs.includes(tab as Tab)) continue;
+    if (!row.tabs.includes(tab)) continue;
     for (const path of row.paths) {
       const params = matchPath(path, rest);
-      if (params) return { screen, tab: tab as Tab, route: { path, params, query } };
+      if (params) return { screen, tab, route: { path, params, query } };
     }
   }
   return undefined;

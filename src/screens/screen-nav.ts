@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FoundScreen, screenUrl } from './screen-address';
 import { ScreenRoute } from './screen-route';
-import { SCREENS, ScreenName, ScreenParams, TABS, Tab } from './screen-table';
+import { ScreenName, ScreenParams, Tab, isScreenName, isTab } from './screen-table';
 
 /** A route's view of its screen's address. */
 export function screenRoute(route: ActivatedRouteSnapshot): ScreenRoute {
@@ -13,7 +13,7 @@ export function screenRoute(route: ActivatedRouteSnapshot): ScreenRoute {
 /** The screen a route shows, as the routes built from the table of screens name it. */
 export function routeScreen(route: ActivatedRouteSnapshot): FoundScreen | undefined {
   const { screen, tab } = route.data;
-  if (!Object.hasOwn(SCREENS, screen) || !TABS.includes(tab)) return undefined;
+  if (!isScreenName(screen) || !isTab(tab)) return undefined;
   return { screen, tab, route: screenRoute(route) };
 }
 

@@ -5,6 +5,10 @@ import { ParamReader, ScreenAddress, ScreenRoute } from './screen-route';
 export const TABS = ['programme', 'results', 'infos'] as const;
 export type Tab = (typeof TABS)[number];
 
+export function isTab(value: unknown): value is Tab {
+  return TABS.some((tab) => tab === value);
+}
+
 type NoParams = Readonly<Record<string, never>>;
 
 /** A horse sheet: its runner in a race, and the race's meeting when known, for the way back. */
@@ -164,3 +168,10 @@ export const SCREENS: { readonly [S in ScreenName]: ScreenRow<ScreenParams[S]> }
   nonRunners: infosList('non-runners'),
   chevauxReperes: infosList('chevaux-reperes'),
 };
+
+/** The screens' names, in the table's order. */
+export const SCREEN_NAMES = Object.keys(SCREENS) as readonly ScreenName[];
+
+export function isScreenName(value: unknown): value is ScreenName {
+  return SCREEN_NAMES.some((name) => name === value);
+}
