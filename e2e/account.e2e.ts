@@ -231,6 +231,11 @@ describe('sign-in and the account screen', () => {
       ['Créer un compte', 'none'],
       ['Annuler', 'none'],
     ]);
+    // The person icon above the fields is drawn, not left an empty box.
+    const personIcon = screen.modal.locator('.person ion-icon');
+    await expect
+      .poll(() => personIcon.evaluate((icon) => icon.shadowRoot?.querySelector('svg path') != null))
+      .toBe(true);
     // The fields are outlined and line up with the buttons below them.
     const edges = async (field: Locator) => {
       const box = (await field.boundingBox())!;

@@ -6,6 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { SIGN_UP_ADDRESS } from '../../settings/app-config';
@@ -18,6 +20,9 @@ import { CredentialsUnprotected } from '../../services/credentials-unprotected';
 import { SystemBrowser } from '../../services/system-browser';
 import { IonIconElement } from '../../elements/ion-icon-element';
 import { IonInputElement } from '../../elements/ion-input-element';
+
+// The sign-in form's person icon, which the account button draws on its own.
+addIcons({ 'person-circle': personCircle });
 
 /** What the user types in the sign-in form. */
 export interface UserLogin {
