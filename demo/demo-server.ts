@@ -1,18 +1,17 @@
 import { IncomingMessage, STATUS_CODES, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { ENDPOINTS, Endpoint } from '../src/services/endpoints';
-import { CORVEL_ROOT, SETTING_DEFAULTS } from '../tools/build-settings';
-import { addDays, dayOf, parseDay } from './calendar';
+import { SETTING_DEFAULTS } from '../tools/build-settings';
+import { addDays, dayOf } from './calendar';
 import { CorvelAnswers } from './corvel-answers';
-import { acceptsCredentials } from './demo-account';
+import { endpointAnswers, endpointAt } from './endpoint-answers';
 import { FaultBook, FaultRule } from './fault-book';
 import { Newsroom } from './newsroom';
 import { Pictures } from './pictures';
 import { Programme, ProgrammeShape } from './programme';
 import { Stable } from './stable';
 import { StaticFiles } from '../tools/static-files';
-import { TarvixAnswers, historyJson } from './tarvix-answers';
+import { TarvixAnswers } from './tarvix-answers';
 
 export interface DemoServerOptions {
   readonly host?: string;
@@ -209,52 +208,17 @@ export class DemoServer {
 
   private route(method: string, url: URL, body: string): Answer {
     const q = url.searchParams;
-    const answers = new CorvelAnswers(this.programme, { corvel: this.corvelHost }, this.now);
-    const newsroom = new Newsroom(() => answers.todayMeetings());
-    const id = (key: string): number => Number(q.get(key) ?? NaN);
-    const json = (value: unknown): Answer =>
-      value === undefined ? notFound() : { status: 200, type: JSON_TYPE, body: JSON.stringify(value) };
     const path = url.pathname;
     if (method === 'POST' && path === '/collect') return this.collect(body);
-    const corvel = (endpoint: Endpoint) => CORVEL_ROOT + endpoint.path;
+    const endpoint = endpointAt(path, q);
+    if (endpoint) {
+      const corvel = new CorvelAnswers(this.programme, { corvel: this.corvelHost }, this.now);
+      const newsroom = new Newsroom(() => corvel.todayMeetings());
+      const tarvix = new TarvixAnswers(this.stable, this.now);
+      const text = endpointAnswers(corvel, newsroom, tarvix)[endpoint](q);
+      return text === undefined ? notFound() : { status: 200, type: JSON_TYPE, body: text };
+    }
     switch (path) {
-      // The dated menu shares the menu's path: its date tells them apart.
-      case corvel(ENDPOINTS.menu): {
-        const date = q.get('date');
-        if (date === null) return json(answers.menu());
-        const day = parseDay(date);
-        return day ? json(answers.datedMenu(day)) : notFound();
-      }
-      case corvel(ENDPOINTS.meeting):
-        return json(answers.meeting(id('idReunion')));
-      case corvel(ENDPOINTS.race):
-        return json(answers.race(id('idCourse')));
-      case corvel(ENDPOINTS.corvelOdds):
-        return json(answers.odds(id('idCourse'), 'corvel'));
-      case corvel(ENDPOINTS.pmuOdds):
-        return json(answers.odds(id('idCourse'), 'pmu'));
-      case corvel(ENDPOINTS.pronostic):
-        return acceptsCredentials(q.get('email'), q.get('password'))
-          ? json(answers.pronostic(id('idCourse')))
-          : json({ code: 401 });
-      case corvel(ENDPOINTS.signIn):
-        return json({ code: acceptsCredentials(q.get('email'), q.get('password')) ? 200 : 401 });
-      case corvel(ENDPOINTS.horse):
-        return json(answers.horseSheet(id('idCourse'), id('idCheval')));
-      case corvel(ENDPOINTS.lastMinutes):
-        return json(newsroom.lastMinutes());
-      case corvel(ENDPOINTS.bonsCoups):
-        return json(newsroom.goodPicks());
-      case corvel(ENDPOINTS.reperes):
-        return json(newsroom.spottedHorses());
-      case corvel(ENDPOINTS.nonRunners):
-        return json(newsroom.nonRunners());
-      case ENDPOINTS.history.path:
-        return {
-          status: 200,
-          type: JSON_TYPE,
-          body: historyJson(new TarvixAnswers(this.stable, this.now).history(id('idHorse'))),
-        };
       case '/ac':
         return this.advertisement(q);
       case '/advertiser':

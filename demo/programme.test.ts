@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HorseAnswer } from '../src/services/records';
+import type { HorseSheet } from '../src/services/records';
 import { addDays } from './calendar';
 import { CorvelAnswers } from './corvel-answers';
 import { Programme } from './programme';
@@ -68,7 +68,7 @@ describe('demo programme realism', () => {
     const race = days[1].quinte;
     const letters: Record<string, string> = { SULKY: 'a', MOUNTED: 'm', FLAT: 'p', HAIES: 'h', STEEPLECHASE: 's' };
     for (const runner of race.runners) {
-      const sheet = corvel.horseSheet(race.id, runner.horse.id) as HorseAnswer;
+      const sheet = corvel.horseSheet(race.id, runner.horse.id) as { ficheCheval?: HorseSheet };
       const form = String(sheet.ficheCheval!.musique).split(' ');
       const history = tarvix.history(runner.horse.id).sort((a, b) => b.startDate - a.startDate);
       const read: string[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Meeting, MeetingAnswer, MenuAnswer, QuinteEntry, Race, RaceAnswer } from '../src/services/records';
+import type { Meeting, QuinteEntry, Race } from '../src/services/records';
+import type { Answer } from '../src/services/endpoint-readers';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../tools/journey-clock';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
@@ -14,7 +15,7 @@ const TODAY = JOURNEY_NOW.toLocaleDateString('sv-SE', { timeZone: JOURNEY_TIME_Z
 
 /** The menu's day of the journeys' clock: its meetings and its quinté entry. */
 async function today(): Promise<{ meetings: Meeting[]; quinte: QuinteEntry }> {
-  const { menu } = await demo.json<MenuAnswer>(`${CORVEL}/json/menu.json`);
+  const { menu } = await demo.json<Answer<'menu'>>(`${CORVEL}/json/menu.json`);
   const index = menu!.reunionsPMU!.findIndex((day) => String(day[0]?.date).startsWith(TODAY));
   return { meetings: menu!.reunionsPMU![index], quinte: menu!.quintes![index] };
 }
@@ -22,10 +23,10 @@ async function today(): Promise<{ meetings: Meeting[]; quinte: QuinteEntry }> {
 /** Today's first meeting with races run and to come: its last run race and its last race. */
 async function todaysMeeting(): Promise<{ run: DayRace; coming: DayRace }> {
   for (const meeting of (await today()).meetings) {
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${meeting.id}`);
+    const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=${meeting.id}`);
     const cards = await Promise.all(
       reunion!.courses!.map(
-        async (race) => (await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${race.id}`)).course!,
+        async (race) => (await demo.json<Answer<'race'>>(`${CORVEL}/json/course.json?idCourse=${race.id}`)).course!,
       ),
     );
     const run = cards.filter((card) => card.arrivees !== undefined).at(-1);
@@ -41,7 +42,7 @@ async function todaysMeeting(): Promise<{ run: DayRace; coming: DayRace }> {
 async function todaysQuinte(): Promise<DayRace> {
   const { meetings, quinte: entry } = await today();
   const meeting = meetings.find((candidate) => candidate.numeroPmu === entry.numeroPmu && candidate.nom === entry.nom)!;
-  const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${entry.quinte!.id}`);
+  const { course } = await demo.json<Answer<'race'>>(`${CORVEL}/json/course.json?idCourse=${entry.quinte!.id}`);
   if (course?.arrivees === undefined) throw new Error(`The quinté of ${TODAY} has not been run`);
   return { meeting, card: course };
 }

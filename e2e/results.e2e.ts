@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MeetingAnswer, Race, RaceAnswer } from '../src/services/records';
+import type { Race } from '../src/services/records';
+import type { Answer } from '../src/services/endpoint-readers';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 /** The journeys' week: 14 June 2026 back to 8 June; the 7th, a week back, is left out. */
@@ -94,7 +95,7 @@ describe('results tab and race result slides', () => {
       'C8',
     ]);
     expect(await checkedButton(session)).toBe('C1');
-    const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${CRAON.races(1)}`);
+    const { course } = await demo.json<Answer<'race'>>(`${CORVEL}/json/course.json?idCourse=${CRAON.races(1)}`);
     const arrival = slides(session).first().locator('race-result-arrival');
     await expect
       .poll(() => arrival.locator('li').allInnerTexts())
@@ -236,7 +237,7 @@ describe('results tab and race result slides', () => {
   });
 
   it('opens a day’s quinté from its address alone', async () => {
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=966006`);
+    const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=966006`);
     const quinte = reunion!.courses!.find((race) => race.numero === 4)!;
     const session = await journeys.open({ path: '/tabs/results/race-result/966006/quinte/4' });
     const page = session.screen('page-race-result');
@@ -265,7 +266,7 @@ describe('results tab and race result slides', () => {
   });
 
   it('shows the last slide for a race number past the meeting answer’s races', async () => {
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=966003`);
+    const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=966003`);
     const eight = { reunion: { ...reunion, courses: reunion!.courses!.slice(0, 8) } };
     await demo.fault({ match: '/json/reunion.json?idReunion=966003', text: JSON.stringify(eight), times: 1 });
     const session = await openResults(journeys);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { MeetingAnswer, RaceAnswer } from '../src/services/records';
+import type { Answer } from '../src/services/endpoint-readers';
 import { APP_URL, AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 interface Shared {
@@ -66,8 +66,8 @@ describe('sharing a screen', () => {
     const racePage = session.screen('page-race');
     const idRace = new URL(session.page.url()).pathname.split('/').pop();
     const idReunion = new URL(session.page.url()).searchParams.get('idReunion');
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${idReunion}`);
-    const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${idRace}`);
+    const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=${idReunion}`);
+    const { course } = await demo.json<Answer<'race'>>(`${CORVEL}/json/course.json?idCourse=${idRace}`);
     const raceTitle = `C${course!.numero} - ${course!.nom}`;
     await expect.poll(() => title(racePage)).toBe(raceTitle);
     const control = racePage.locator('share-button button');
@@ -108,7 +108,7 @@ describe('sharing a screen', () => {
     await page.locator('ion-segment-button', { hasText: 'C3' }).click();
     await expect.poll(() => new URL(session.page.url()).pathname).toMatch(/\/race-result\/\d+\/3$/);
     const idReunion = new URL(session.page.url()).pathname.split('/')[4];
-    const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${idReunion}`);
+    const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=${idReunion}`);
     const third = reunion!.courses![2];
     await expect.poll(() => title(page)).toBe(`R${reunion!.numeroPmu} - ${reunion!.nom}`);
     const pageTitle = await title(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MeetingAnswer, RaceAnswer } from '../src/services/records';
+import type { Answer } from '../src/services/endpoint-readers';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const MEETING = 966103;
@@ -13,9 +13,9 @@ interface Shown {
 
 /** A race of the demo's meeting with one of its runners, and the titles of the screens on the way to it. */
 async function walk(): Promise<{ race: number; horse: string; screens: Record<string, Shown> }> {
-  const { reunion } = await demo.json<MeetingAnswer>(`${CORVEL}/json/reunion.json?idReunion=${MEETING}`);
+  const { reunion } = await demo.json<Answer<'meeting'>>(`${CORVEL}/json/reunion.json?idReunion=${MEETING}`);
   const listed = reunion!.courses![1];
-  const { course } = await demo.json<RaceAnswer>(`${CORVEL}/json/course.json?idCourse=${listed.id}`);
+  const { course } = await demo.json<Answer<'race'>>(`${CORVEL}/json/course.json?idCourse=${listed.id}`);
   const runner = course!.participations![2];
   return {
     race: Number(listed.id),

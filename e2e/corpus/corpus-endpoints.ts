@@ -1,38 +1,53 @@
 import { Observable, defer, map } from 'rxjs';
-import type { InfosService } from '../../src/services/infos-service';
-import type { MeetingService } from '../../src/services/meeting-service';
-import { bonsCoupsOf, meetingsOf } from '../../src/services/editorial-read';
-import { isRecord } from '../../src/services/read';
-import { byMeetingNumber } from '../../src/pages/non-runners/non-runners-order';
-import type { OddsService } from '../../src/services/odds-service';
+import type { EndpointService } from '../../src/services/endpoint-service';
+import type { OddsLine } from '../../src/services/odds-records';
+import { READERS } from '../../src/services/endpoint-readers';
+import type { AnswerReader } from '../../src/services/read';
+import { EditorialGroup } from '../../src/panels/editorial-list/editorial-list';
+import { EditorialListLoad, EditorialListSource } from '../../src/panels/editorial-list/editorial-list-load';
+import { BONS_COUPS_LIST } from '../../src/pages/bon-coups/bon-coups-list';
+import { REPERES_LIST } from '../../src/pages/chevaux-reperes/chevaux-reperes-list';
+import { LAST_MINUTES_LIST } from '../../src/pages/last-minutes/last-minutes-list';
+import { NON_RUNNERS_LIST } from '../../src/pages/non-runners/non-runners-list';
+import type { PronosticService } from '../../src/services/pronostic-service';
 import type { ResultsService } from '../../src/services/results-service';
-import type { RunnerService } from '../../src/services/runner-service';
-import { pronosticSections, readPronostic } from '../../src/panels/race-pronos/pronostic-sections';
+import { pronosticSections } from '../../src/panels/race-pronos/pronostic-sections';
 import { readOdds } from '../../src/panels/race-odds/read-odds';
-import { readHistory } from '../../src/pages/horse-history/history-rows';
-import { readHorseSheet } from '../../src/pages/horse/read-horse-sheet';
+import { historyDateText, readHistory } from '../../src/pages/horse-history/history-rows';
+import { EuroAmount } from '../../src/formatters/euro-amount.pipe';
+import { formatMeetingDate } from '../../src/formatters/meeting-date';
+import { OddsFormat } from '../../src/formatters/odds-format.pipe';
+import { RankFormat } from '../../src/formatters/rank-format.pipe';
+import { SourceLabel } from '../../src/formatters/source-label.pipe';
+import { WeightFormat } from '../../src/formatters/weight-format.pipe';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
 import { programmeOf } from '../../src/services/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
 import { addDays, dayOf } from '../../demo/calendar';
 import { CorvelAnswers } from '../../demo/corvel-answers';
+import type { OddsSource } from '../../demo/market';
 import { Newsroom } from '../../demo/newsroom';
 import { Programme } from '../../demo/programme';
 import { Stable } from '../../demo/stable';
 import { TarvixAnswers, historyJson } from '../../demo/tarvix-answers';
 import { QueryValue, buildAddress } from '../../src/services/address';
-import { ENDPOINTS, Endpoint, QueryValues } from '../../src/services/endpoints';
+import { ENDPOINTS, Endpoint, EndpointName, QueryValues } from '../../src/services/endpoints';
 import { CORVEL_ROOT } from '../../tools/build-settings';
 import { Json } from './mutation-kinds';
 
 /** The app's data services, as the unit depth builds them over a fake network. */
 export interface DataServices {
-  readonly runners: RunnerService;
-  readonly meetings: MeetingService;
-  readonly odds: OddsService;
+  readonly endpoints: EndpointService;
+  readonly pronostics: PronosticService;
   readonly results: ResultsService;
-  readonly infos: InfosService;
+  /** Creates a screen's helper as the screen's field initialiser would, over the same network. */
+  readonly inContext: <T>(create: () => T) => T;
+  /** Answers every request with this body instead of the case's, until the function returned is called. */
+  readonly answering: (body: string) => () => void;
 }
+
+/** How a screen prints a field of what it keeps. */
+export type Printer = (value: unknown) => string;
 
 /** A tap after the screen's address has opened, to reach the part that shows the endpoint's answer. */
 export interface CorpusTap {
@@ -73,10 +88,12 @@ export interface CorpusEndpoint {
   readonly request: string;
   /** How many requests of one load it matches (two dated menus make the results window). */
   readonly requestsPerLoad?: number;
-  /** The member of the answer without which the screen keeps what it showed; none when it reads its loss as empty. */
+  /** The row's member of the answer, when the screen keeps what it showed without it; none when it reads its loss as empty. */
   readonly envelope?: string;
   readonly good: Json;
   readonly screen: CorpusScreen;
+  /** The printer its screen uses for a field of what it keeps, by the field's path; any other prints through `printField`. */
+  readonly printers?: Readonly<Record<string, Printer>>;
   /** The data service's request and the screen's reader: what the screen would keep, or undefined. */
   readonly read: (services: DataServices) => Observable<unknown>;
 }
@@ -110,231 +127,259 @@ export class CorpusDemo {
   }
 }
 
-/**
- * The endpoint, and the path and query of its request as the demo receives them; with only the first keys given, their beginning,
- * which a fault rule matches (the predictions' credentials follow the race).
- */
-function requestOf<E extends Endpoint>(endpoint: E, values: Partial<QueryValues<E>>) {
-  const given: Readonly<Record<string, QueryValue>> = values;
-  const query = endpoint.query.filter((key) => key in given).map((key) => [key, given[key]] as const);
-  return { endpoint, request: buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query) };
+/** A case of the corpus as its endpoint's entry writes it: the row and the envelope come from the table. */
+type CorpusEntry<K extends EndpointName> = Omit<CorpusEndpoint, 'endpoint' | 'request' | 'envelope'> & {
+  /** The request's query; with only the first keys given, their beginning, which a fault rule matches (the predictions' credentials follow the race). */
+  readonly values: Partial<QueryValues<(typeof ENDPOINTS)[K]>>;
+};
+
+/** The path and query of a request as the demo receives them. */
+function requestOf(endpoint: Endpoint, values: Readonly<Record<string, QueryValue>>): string {
+  const query = endpoint.query.filter((key) => key in values).map((key) => [key, values[key]] as const);
+  return buildAddress(endpoint.service === 'corvel' ? CORVEL_ROOT : '', endpoint.path, query);
+}
+
+/** The row's member, when its reader takes an answer without it for no data: the screen then keeps what it showed. */
+function envelopeOf(name: EndpointName): string | undefined {
+  return READERS[name]({}) === undefined ? ENDPOINTS[name].record : undefined;
 }
 
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
 
-/** A tip list: its name, endpoint, good answer, request and reader. */
-type TipList = [
-  string,
-  Endpoint,
-  unknown,
-  (infos: InfosService) => Observable<unknown>,
-  (document: Record<string, unknown>) => unknown,
-];
+/**
+ * A tip list screen, through the list's own load: it shows the good document, then a pull brings
+ * the case's answer; the list it then shows is what it keeps, none when it kept the good one.
+ */
+function tipList<K extends 'lastMinutes' | 'bonsCoups' | 'reperes' | 'nonRunners'>(
+  name: string,
+  source: EditorialListSource<EditorialGroup>,
+  good: unknown,
+): CorpusEntry<K> {
+  return {
+    name,
+    values: {},
+    good: json(good),
+    screen: {
+      tag: `page-${name}`,
+      path: `/tabs/infos/${name}`,
+      refreshable: true,
+      ready: 'race-line',
+      interstitial: false,
+    },
+    read: ({ inContext, answering }) => {
+      const shown = answering(JSON.stringify(good));
+      const list = inContext(() => new EditorialListLoad(source));
+      shown();
+      const before = list.shown();
+      return new Observable<unknown>((subscriber) =>
+        list.refresh({
+          complete: () => {
+            const after = list.shown();
+            subscriber.next(after === before ? undefined : after);
+            subscriber.complete();
+          },
+        }),
+      );
+    },
+  };
+}
 
-/** Every endpoint the app calls; a new one joins with one entry here. */
+/**
+ * Every endpoint the app calls, by its name in the table: a new row fails the type check until
+ * it has its entry here (the sign-in's answer is a bare code: the account journeys try its bad answers).
+ */
 export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
   const race = demo.race;
   const meeting = race.meeting;
   const horse = race.runners[0].horse;
   const raceCard = `/tabs/programme/race/${race.id}`;
   const resulted = demo.firstRaceOfTheDay;
-  return [
-    {
-      name: 'menu',
-      ...requestOf(ENDPOINTS.menu, {}),
-      envelope: 'menu',
-      good: json(demo.corvel.menu()),
-      screen: {
-        tag: 'page-programme',
-        path: '/tabs/programme',
-        refreshable: true,
-        ready: 'meeting-cell',
-        interstitial: true,
-        overlapFrom: {
-          path: '/tabs/infos',
-          interstitial: true,
-          taps: [{ selector: 'ion-tab-button:has-text("Partants")', interstitial: true }],
-        },
-      },
-      read: ({ runners }) => runners.getMenu().pipe(map(programmeOf)),
+  const odds = (value: unknown) => new OddsFormat().transform(value);
+  /** The odds board of one source, reached from the race card's odds view (the PMU list by its own tab). */
+  const oddsBoard = (
+    source: OddsSource,
+    endpoint: typeof ENDPOINTS.corvelOdds | typeof ENDPOINTS.pmuOdds,
+    read: AnswerReader<OddsLine[]>,
+  ): CorpusEntry<'corvelOdds' | 'pmuOdds'> => ({
+    name: `odds-${source}`,
+    values: { idCourse: race.id },
+    good: json(demo.corvel.odds(race.id, source)),
+    screen: {
+      tag: 'page-race',
+      path: raceCard,
+      refreshable: false,
+      ready: 'race-odds ion-row',
+      interstitial: true,
+      taps: [
+        { selector: 'ion-segment.views ion-segment-button[value="cotes"]' },
+        ...(source === 'pmu' ? [{ selector: 'race-odds ion-segment-button[value="pmu"]' }] : []),
+      ],
     },
-    {
-      name: 'meeting',
-      ...requestOf(ENDPOINTS.meeting, { idReunion: meeting.id }),
-      envelope: 'reunion',
-      good: json(demo.corvel.meeting(meeting.id)),
-      screen: {
-        tag: 'page-meeting',
-        path: `/tabs/programme/meeting/${meeting.id}`,
-        refreshable: true,
-        ready: 'race-cell',
-        interstitial: true,
-      },
-      read: ({ meetings }) => meetings.getMeeting(meeting.id).pipe(map(readMeeting)),
-    },
-    {
-      name: 'race',
-      ...requestOf(ENDPOINTS.race, { idCourse: race.id }),
-      envelope: 'course',
-      good: json(demo.corvel.race(race.id)),
-      screen: {
-        tag: 'page-race',
-        path: `/tabs/programme/race/${race.id}`,
-        refreshable: true,
-        ready: 'race-runners .row',
-        interstitial: true,
-      },
-      read: ({ meetings }) => meetings.getRace(race.id).pipe(map(readRace)),
-    },
-    {
-      name: 'horse',
-      ...requestOf(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }),
-      envelope: 'ficheCheval',
-      good: json(demo.corvel.horseSheet(race.id, horse.id)),
-      screen: {
-        tag: 'page-horse',
-        path: `/tabs/programme/horse?idRace=${race.id}&idHorse=${horse.id}&idHorseInRace=1`,
-        refreshable: false,
-        ready: 'silks-image img[src*="casaques"]',
-        interstitial: false,
-      },
-      read: ({ runners }) => runners.getHorse(race.id, horse.id).pipe(map(readHorseSheet)),
-    },
-    {
-      name: 'history',
-      ...requestOf(ENDPOINTS.history, { idHorse: horse.id }),
-      good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
-      screen: {
-        tag: 'page-horse-history',
-        path: `/tabs/programme/horse-history?idHorse=${horse.id}&idHorseInRace=1&horseName=${encodeURIComponent(horse.nom)}`,
-        refreshable: false,
-        ready: 'ion-row.race',
-        interstitial: false,
-      },
-      read: ({ runners }) => runners.getHorseDetail(horse.id).pipe(map(readHistory)),
-    },
-    {
-      name: 'odds-corvel',
-      ...requestOf(ENDPOINTS.corvelOdds, { idCourse: race.id }),
-      envelope: 'cotes',
-      good: json(demo.corvel.odds(race.id, 'corvel')),
-      screen: {
-        tag: 'page-race',
-        path: raceCard,
-        refreshable: false,
-        ready: 'race-odds ion-row',
-        interstitial: true,
-        taps: [{ selector: 'ion-segment.views ion-segment-button[value="cotes"]' }],
-      },
-      read: ({ odds }) => odds.getCorvelCotes(race.id).pipe(map(readOdds)),
-    },
-    {
-      name: 'odds-pmu',
-      ...requestOf(ENDPOINTS.pmuOdds, { idCourse: race.id }),
-      envelope: 'cotes',
-      good: json(demo.corvel.odds(race.id, 'pmu')),
-      screen: {
-        tag: 'page-race',
-        path: raceCard,
-        refreshable: false,
-        ready: 'race-odds ion-row',
-        interstitial: true,
-        taps: [
-          { selector: 'ion-segment.views ion-segment-button[value="cotes"]' },
-          { selector: 'race-odds ion-segment-button[value="pmu"]' },
-        ],
-      },
-      read: ({ odds }) => odds.getPmuCotes(race.id).pipe(map(readOdds)),
-    },
-    {
-      name: 'pronostic',
-      ...requestOf(ENDPOINTS.pronostic, { idCourse: race.id }),
-      good: json(demo.corvel.pronostic(race.id)),
-      screen: {
-        tag: 'page-race',
-        path: raceCard,
-        refreshable: false,
-        ready: 'race-pronos p.horse',
-        interstitial: true,
-        taps: [{ selector: 'ion-segment.views ion-segment-button[value="pronos"]' }],
-        signedIn: true,
-      },
-      read: ({ odds }) =>
-        odds.getPronostics(race.id).pipe(
-          map(readPronostic),
-          map((pronostic) => pronostic && pronosticSections(pronostic)),
-        ),
-    },
-    {
-      name: 'results',
-      ...requestOf(ENDPOINTS.datedMenu, { date: '' }),
-      requestsPerLoad: 2,
-      envelope: 'menu',
-      good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
-      screen: {
-        tag: 'page-results',
-        path: '/tabs/results',
-        refreshable: true,
-        ready: 'meeting-cell',
-        interstitial: true,
-      },
-      read: ({ results }) => defer(() => results.getResults()),
-    },
-    {
-      name: 'result-race',
-      ...requestOf(ENDPOINTS.race, { idCourse: resulted.id }),
-      envelope: 'course',
-      good: json(demo.corvel.race(resulted.id)),
-      screen: {
-        tag: 'page-race-result',
-        path: '/tabs/results',
-        refreshable: false,
-        ready: 'race-result-arrival',
-        interstitial: true,
-        taps: [{ selector: 'meeting-cell', interstitial: true }],
-      },
-      read: ({ meetings }) => meetings.getRace(resulted.id).pipe(map(readRace)),
-    },
-    ...(
-      [
-        [
-          'last-minutes',
-          ENDPOINTS.lastMinutes,
-          demo.newsroom.lastMinutes(),
-          (infos) => infos.getLastMinutes(),
-          meetingsOf,
-        ],
-        ['bon-coups', ENDPOINTS.bonsCoups, demo.newsroom.goodPicks(), (infos) => infos.getBonCoups(), bonsCoupsOf],
-        [
-          'non-runners',
-          ENDPOINTS.nonRunners,
-          demo.newsroom.nonRunners(),
-          (infos) => infos.getNonRunners(),
-          (document) => byMeetingNumber(meetingsOf(document)),
-        ],
-        [
-          'chevaux-reperes',
-          ENDPOINTS.reperes,
-          demo.newsroom.spottedHorses(),
-          (infos) => infos.getChevauxReperes(),
-          meetingsOf,
-        ],
-      ] as TipList[]
-    ).map(
-      ([name, endpoint, good, ask, listOf]): CorpusEndpoint => ({
-        name,
-        ...requestOf(endpoint, {}),
-        good: json(good),
+    printers: { '[].coteReference': odds, '[].derniereCote': odds },
+    read: ({ endpoints }) =>
+      endpoints.get(endpoint, { idCourse: race.id }).pipe(map((answer) => readOdds(read, answer))),
+  });
+  const table: { readonly [K in EndpointName]: readonly CorpusEntry<K>[] } = {
+    menu: [
+      {
+        name: 'menu',
+        values: {},
+        good: json(demo.corvel.menu()),
         screen: {
-          tag: `page-${name}`,
-          path: `/tabs/infos/${name}`,
+          tag: 'page-programme',
+          path: '/tabs/programme',
           refreshable: true,
-          ready: 'race-line',
+          ready: 'meeting-cell',
+          interstitial: true,
+          overlapFrom: {
+            path: '/tabs/infos',
+            interstitial: true,
+            taps: [{ selector: 'ion-tab-button:has-text("Partants")', interstitial: true }],
+          },
+        },
+        printers: { 'days[][].date': formatMeetingDate },
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.menu, {}).pipe(map(programmeOf)),
+      },
+    ],
+    meeting: [
+      {
+        name: 'meeting',
+        values: { idReunion: meeting.id },
+        good: json(demo.corvel.meeting(meeting.id)),
+        screen: {
+          tag: 'page-meeting',
+          path: `/tabs/programme/meeting/${meeting.id}`,
+          refreshable: true,
+          ready: 'race-cell',
+          interstitial: true,
+        },
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.meeting, { idReunion: meeting.id }).pipe(map(readMeeting)),
+      },
+    ],
+    race: [
+      {
+        name: 'race',
+        values: { idCourse: race.id },
+        good: json(demo.corvel.race(race.id)),
+        screen: {
+          tag: 'page-race',
+          path: `/tabs/programme/race/${race.id}`,
+          refreshable: true,
+          ready: 'race-runners .row',
+          interstitial: true,
+        },
+        printers: { 'runners[].poids': (value) => new WeightFormat().transform(value) },
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.race, { idCourse: race.id }).pipe(map(readRace)),
+      },
+      {
+        name: 'result-race',
+        values: { idCourse: resulted.id },
+        good: json(demo.corvel.race(resulted.id)),
+        screen: {
+          tag: 'page-race-result',
+          path: '/tabs/results',
+          refreshable: false,
+          ready: 'race-result-arrival',
+          interstitial: true,
+          taps: [{ selector: 'meeting-cell', interstitial: true }],
+        },
+        printers: {
+          'rapports[].listeRapports[].gainAssocie': (value) => new EuroAmount().transform(value),
+          'rapports[].listeRapports[].typeRapport': (value) => new SourceLabel().transform(value),
+        },
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.race, { idCourse: resulted.id }).pipe(map(READERS.race)),
+      },
+    ],
+    horse: [
+      {
+        name: 'horse',
+        values: { idCourse: race.id, idCheval: horse.id },
+        good: json(demo.corvel.horseSheet(race.id, horse.id)),
+        screen: {
+          tag: 'page-horse',
+          path: `/tabs/programme/horse?idRace=${race.id}&idHorse=${horse.id}&idHorseInRace=1`,
+          refreshable: false,
+          ready: 'silks-image img[src*="casaques"]',
           interstitial: false,
         },
-        // A tip list takes any document; one without its list shows none.
-        read: ({ infos }) => ask(infos).pipe(map((answer) => (isRecord(answer) ? listOf(answer) : undefined))),
+        printers: {
+          poidsJockey: (value) => new WeightFormat().transform(value),
+          gains: odds,
+        },
+        read: ({ endpoints }) =>
+          endpoints.get(ENDPOINTS.horse, { idCourse: race.id, idCheval: horse.id }).pipe(map(READERS.horse)),
+      },
+    ],
+    history: [
+      {
+        name: 'history',
+        values: { idHorse: horse.id },
+        good: JSON.parse(historyJson(demo.tarvix.history(horse.id))) as Json,
+        screen: {
+          tag: 'page-horse-history',
+          path: `/tabs/programme/horse-history?idHorse=${horse.id}&idHorseInRace=1&horseName=${encodeURIComponent(horse.nom)}`,
+          refreshable: false,
+          ready: 'ion-row.race',
+          interstitial: false,
+        },
+        printers: { '[].rank': (value) => new RankFormat().transform(value), '[].startDate': historyDateText },
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.history, { idHorse: horse.id }).pipe(map(readHistory)),
+      },
+    ],
+    corvelOdds: [oddsBoard('corvel', ENDPOINTS.corvelOdds, READERS.corvelOdds)],
+    pmuOdds: [oddsBoard('pmu', ENDPOINTS.pmuOdds, READERS.pmuOdds)],
+    pronostic: [
+      {
+        name: 'pronostic',
+        values: { idCourse: race.id },
+        good: json(demo.corvel.pronostic(race.id)),
+        screen: {
+          tag: 'page-race',
+          path: raceCard,
+          refreshable: false,
+          ready: 'race-pronos p.horse',
+          interstitial: true,
+          taps: [{ selector: 'ion-segment.views ion-segment-button[value="pronos"]' }],
+          signedIn: true,
+        },
+        read: ({ pronostics }) =>
+          pronostics.getPronostics(race.id).pipe(
+            map(READERS.pronostic),
+            map((pronostic) => pronostic && pronosticSections(pronostic)),
+          ),
+      },
+    ],
+    datedMenu: [
+      {
+        name: 'results',
+        values: { date: '' },
+        requestsPerLoad: 2,
+        good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
+        screen: {
+          tag: 'page-results',
+          path: '/tabs/results',
+          refreshable: true,
+          ready: 'meeting-cell',
+          interstitial: true,
+        },
+        printers: { 'reunionsPMU[][].date': formatMeetingDate },
+        read: ({ results }) => defer(() => results.getResults()),
+      },
+    ],
+    signIn: [],
+    lastMinutes: [tipList('last-minutes', LAST_MINUTES_LIST, demo.newsroom.lastMinutes())],
+    bonsCoups: [tipList('bon-coups', BONS_COUPS_LIST, demo.newsroom.goodPicks())],
+    nonRunners: [tipList('non-runners', NON_RUNNERS_LIST, demo.newsroom.nonRunners())],
+    reperes: [tipList('chevaux-reperes', REPERES_LIST, demo.newsroom.spottedHorses())],
+  };
+  return (Object.keys(table) as EndpointName[]).flatMap((name) =>
+    table[name].map(
+      ({ values, ...entry }): CorpusEndpoint => ({
+        ...entry,
+        endpoint: ENDPOINTS[name],
+        request: requestOf(ENDPOINTS[name], values),
+        envelope: envelopeOf(name),
       }),
     ),
-  ];
+  );
 }

@@ -1,19 +1,13 @@
 import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Injector } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { formatMeetingDate } from '../../src/formatters/meeting-date';
-import { OddsFormat } from '../../src/formatters/odds-format.pipe';
 import { printField } from '../../src/formatters/print-field';
-import { RankFormat } from '../../src/formatters/rank-format.pipe';
-import { WeightFormat } from '../../src/formatters/weight-format.pipe';
-import { historyDateText } from '../../src/pages/horse-history/history-rows';
+import { TAKE_OVER } from '../../src/app/take-over-handle';
 import { HttpClient } from '../../src/services/http-client';
-import { MeetingService } from '../../src/services/meeting-service';
-import { RunnerService } from '../../src/services/runner-service';
 import { CREDENTIAL_STORE } from '../../src/services/credential-store-provider';
-import { InfosService } from '../../src/services/infos-service';
-import { OddsService } from '../../src/services/odds-service';
+import { EndpointService } from '../../src/services/endpoint-service';
+import { PronosticService } from '../../src/services/pronostic-service';
 import { ResultsService } from '../../src/services/results-service';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../../tools/journey-clock';
 import { BadAnswer, badAnswers } from './bad-answers';
@@ -24,40 +18,37 @@ const SEED = 'corpus';
 
 /** The services over a network that gives one answer to every request. */
 function servicesAnswering(answer: BadAnswer): DataServices {
+  let instead: string | undefined;
   const respond = (): Observable<HttpResponse<string>> =>
-    answer.status >= 400
-      ? throwError(() => new HttpErrorResponse({ status: answer.status, statusText: 'Failed', error: answer.text }))
-      : of(new HttpResponse({ status: answer.status, body: answer.text }));
+    instead !== undefined
+      ? of(new HttpResponse({ status: 200, body: instead }))
+      : answer.status >= 400
+        ? throwError(() => new HttpErrorResponse({ status: answer.status, statusText: 'Failed', error: answer.text }))
+        : of(new HttpResponse({ status: answer.status, body: answer.text }));
   const injector = Injector.create({
     providers: [
+      // What a screen's helpers take from their screen: no start page waits on them here.
+      { provide: ElementRef, useValue: new ElementRef({}) },
+      { provide: TAKE_OVER, useValue: {} },
       { provide: AngularHttpClient, useValue: { get: respond } },
       { provide: HttpClient, useClass: HttpClient },
-      { provide: RunnerService, useClass: RunnerService },
-      { provide: MeetingService, useClass: MeetingService },
-      { provide: OddsService, useClass: OddsService },
+      { provide: EndpointService, useClass: EndpointService },
+      { provide: PronosticService, useClass: PronosticService },
       { provide: ResultsService, useClass: ResultsService },
-      { provide: InfosService, useClass: InfosService },
       { provide: CREDENTIAL_STORE, useValue: { get: async () => 'kept' } },
     ],
   });
   return {
-    runners: injector.get(RunnerService),
-    meetings: injector.get(MeetingService),
-    odds: injector.get(OddsService),
+    endpoints: injector.get(EndpointService),
+    pronostics: injector.get(PronosticService),
     results: injector.get(ResultsService),
-    infos: injector.get(InfosService),
+    inContext: (create) => runInInjectionContext(injector, create),
+    answering: (body) => {
+      instead = body;
+      return () => (instead = undefined);
+    },
   };
 }
-
-/** Every way a screen prints a field, with the formatters its templates use. */
-const PRINTERS: readonly ((value: unknown) => unknown)[] = [
-  printField,
-  (value) => new WeightFormat().transform(value),
-  (value) => new OddsFormat().transform(value),
-  (value) => new RankFormat().transform(value),
-  formatMeetingDate,
-  historyDateText,
-];
 
 /** The members of what a screen keeps of a good answer that it draws one row per item of ("" for itself). */
 function rowListsOf(kept: unknown): string[] {
@@ -85,12 +76,18 @@ function printsAsItself(value: unknown, printed: string): boolean {
   return printed === '';
 }
 
-/** What is wrong with what a screen keeps: rows that are not records, printed texts that are not text or not whole. */
-function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
+/**
+ * What is wrong with what a screen keeps: rows that are not records, printed texts that are not
+ * text or not whole; each field printed as its screen prints it, and one that `printField`
+ * prints, as what it says.
+ */
+function symptomsOf(kept: unknown, rowLists: readonly string[], printers: CorpusEndpoint['printers'] = {}): string[] {
   const symptoms = new Set<string>();
   if (kept === undefined) return [];
   for (const path of rowLists) {
     const list = memberAt(kept, path);
+    // A list left absent has no rows to draw (a race's arrival before its result).
+    if (list === undefined) continue;
     if (!Array.isArray(list) || !list.every(isRowOrRows)) symptoms.add(`non-record row in ${path || 'the list'}`);
   }
   const visit = (value: unknown, path: string): void => {
@@ -102,30 +99,25 @@ function symptomsOf(kept: unknown, rowLists: readonly string[]): string[] {
       for (const [key, member] of Object.entries(value)) visit(member, path === '' ? key : `${path}.${key}`);
       return;
     }
-    for (const print of PRINTERS) {
-      const text = print(value);
-      if (typeof text !== 'string') symptoms.add(`${path} printed as a ${typeof text}`);
-      else if (/\[object |undefined|NaN/.test(text)) symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
-      else if (value === LONG_TEXT && text.includes(LONG_TEXT[0]) && !text.includes(LONG_TEXT)) {
-        symptoms.add(`${path}: a long text printed cut (${text.length} characters)`);
-      }
+    const print = printers[path] ?? printField;
+    const text: unknown = print(value);
+    if (typeof text !== 'string') symptoms.add(`${path} printed as a ${typeof text}`);
+    else if (/\[object |undefined|NaN/.test(text)) symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
+    else if (value === LONG_TEXT && text.includes(LONG_TEXT[0]) && !text.includes(LONG_TEXT)) {
+      symptoms.add(`${path}: a long text printed cut (${text.length} characters)`);
+    } else if (print === printField && !printsAsItself(value, text)) {
+      symptoms.add(`${path} printed as "${text.slice(0, 40)}"`);
     }
-    const printed = printField(value);
-    if (!printsAsItself(value, printed)) symptoms.add(`${path} printed as "${printed.slice(0, 40)}"`);
   };
   visit(kept, '');
   return [...symptoms];
 }
 
 /** The one-line repro of each case that goes wrong through the data service and the screen's reader. */
-async function failuresOf(
-  read: (services: DataServices) => Observable<unknown>,
-  cases: BadAnswer[],
-  rowLists: readonly string[],
-) {
+async function failuresOf(endpoint: CorpusEndpoint, cases: BadAnswer[], rowLists: readonly string[]) {
   const failures: string[] = [];
   for (const answer of cases) {
-    const outcome = await firstValueFrom(read(servicesAnswering(answer))).then(
+    const outcome = await firstValueFrom(endpoint.read(servicesAnswering(answer))).then(
       (kept) => ({ kept }),
       (error: unknown) => ({ error }),
     );
@@ -136,7 +128,7 @@ async function failuresOf(
           : [`failed with ${String(outcome.error)} instead of an error text`]
         : answer.fails && outcome.kept !== undefined
           ? ['a failed answer was taken for content']
-          : symptomsOf(outcome.kept, rowLists);
+          : symptomsOf(outcome.kept, rowLists, endpoint.printers);
     for (const symptom of symptoms) failures.push(`${answer.name}: ${symptom}`);
   }
   return failures;
@@ -167,7 +159,7 @@ describe('every bad answer through the data service and the screen reader', () =
     async (_name, endpoint) => {
       const rowLists = rowListsOf(await firstValueFrom(endpoint.read(servicesAnswering(goodAnswer(endpoint)))));
       const cases = badAnswers(endpoint.name, endpoint.good, endpoint.envelope, SEED);
-      expect(await failuresOf(endpoint.read, cases, rowLists)).toEqual([]);
+      expect(await failuresOf(endpoint, cases, rowLists)).toEqual([]);
     },
   );
 
@@ -175,7 +167,7 @@ describe('every bad answer through the data service and the screen reader', () =
     for (const endpoint of endpoints) {
       const kept = await firstValueFrom(endpoint.read(servicesAnswering(goodAnswer(endpoint))));
       expect(kept, endpoint.name).toBeDefined();
-      expect(symptomsOf(kept, rowListsOf(kept)), endpoint.name).toEqual([]);
+      expect(symptomsOf(kept, rowListsOf(kept), endpoint.printers), endpoint.name).toEqual([]);
     }
   });
 });

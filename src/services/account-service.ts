@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, of, throwError } from 'rxjs';
-import { endpointAddress } from './endpoint-address';
 import { SIGN_IN } from './endpoints';
 import { AppService } from './app-service';
 import { BaseService } from './base-service';
 import { CREDENTIAL_STORE } from './credential-store-provider';
 import { CredentialsUnprotected } from './credentials-unprotected';
 import { PasswordEncoder } from './password-encoder';
-import { isRecord } from './read';
+import { readSignInCode } from './read-records';
 
 /** Signs in against the Corvel data service, and out. */
 @Injectable({ providedIn: 'root' })
@@ -23,8 +22,8 @@ export class AccountService extends BaseService {
    */
   login(email: string, password: string): Observable<boolean> {
     if (!this.store.keeps) return throwError(() => new CredentialsUnprotected());
-    const address = endpointAddress(SIGN_IN, { email, password: PasswordEncoder.encode(password) });
-    return this.getChecked(address, (answer) => {
+    const values = { email, password: PasswordEncoder.encode(password) };
+    return this.getChecked(SIGN_IN, values, (answer) => {
       if (answer === undefined) throw new Error('The sign-in answer is empty');
       if (!isAccepted(answer)) return of(false);
       return from(this.keep(email, password)).pipe(
@@ -56,6 +55,6 @@ export class AccountService extends BaseService {
 }
 
 function isAccepted(answer: unknown): boolean {
-  const code = isRecord(answer) ? answer['code'] : undefined;
+  const code = readSignInCode(answer);
   return code === 200 || code === '200';
 }

@@ -11,8 +11,10 @@ import { CredentialName, CredentialStore } from './credential-store';
 import { CREDENTIAL_STORE } from './credential-store-provider';
 import { CredentialsUnprotected } from './credentials-unprotected';
 import { HttpClient } from './http-client';
-import { OddsService } from './odds-service';
+import { EndpointService } from './endpoint-service';
+import { CORVEL_ODDS, PMU_ODDS } from './endpoints';
 import { PasswordEncoder } from './password-encoder';
+import { PronosticService } from './pronostic-service';
 import { UnprotectedCredentialStore } from './unprotected-credential-store';
 
 /** The data service's encoding of a password (SHA-256, lower-case hex), computed apart from the app's. */
@@ -66,7 +68,8 @@ function start(store: CredentialStore, answer: Answer = ok('{"code":200}')) {
       { provide: AppService, useClass: AppService },
       { provide: AuthGuard, useClass: AuthGuard },
       { provide: AccountService, useClass: AccountService },
-      { provide: OddsService, useClass: OddsService },
+      { provide: EndpointService, useClass: EndpointService },
+      { provide: PronosticService, useClass: PronosticService },
       { provide: CREDENTIAL_STORE, useValue: store },
     ],
   });
@@ -79,7 +82,8 @@ function start(store: CredentialStore, answer: Answer = ok('{"code":200}')) {
     published,
     app,
     account: injector.get(AccountService),
-    odds: injector.get(OddsService),
+    endpoints: injector.get(EndpointService),
+    pronostics: injector.get(PronosticService),
     guard: () => injector.get(AuthGuard),
   };
 }
@@ -236,15 +240,15 @@ describe('AuthGuard and the signed-in state', () => {
   });
 });
 
-describe('OddsService addresses', () => {
+describe('the addresses of the odds and the predictions', () => {
   it('for race 42 asks for both odds lists and the predictions with the stored credentials', async () => {
     const store = new MemoryStore();
     store.entries.set('email', 'demo+courses@corvel.test');
     store.entries.set('password', PASSWORD);
-    const { odds, sent } = start(store, ok('{}'));
-    await firstValueFrom(odds.getCorvelCotes(42));
-    await firstValueFrom(odds.getPmuCotes(42));
-    await firstValueFrom(odds.getPronostics(42));
+    const { endpoints, pronostics, sent } = start(store, ok('{}'));
+    await firstValueFrom(endpoints.get(CORVEL_ODDS, { idCourse: 42 }));
+    await firstValueFrom(endpoints.get(PMU_ODDS, { idCourse: 42 }));
+    await firstValueFrom(pronostics.getPronostics(42));
     expect(sent).toEqual([
       `${AppConfig.CORVEL_URL}/cotesTarvix.json?idCourse=42`,
       `${AppConfig.CORVEL_URL}/cotes.json?idCourse=42`,
@@ -254,15 +258,15 @@ describe('OddsService addresses', () => {
 
   it('reads the credentials when it asks, and sends nothing once they are gone', async () => {
     const store = new MemoryStore();
-    const { odds, sent } = start(store, ok('{}'));
+    const { pronostics, sent } = start(store, ok('{}'));
     store.entries.set('email', EMAIL);
     store.entries.set('password', 'changed');
-    await firstValueFrom(odds.getPronostics(7));
+    await firstValueFrom(pronostics.getPronostics(7));
     expect(sent).toEqual([
       `${AppConfig.CORVEL_URL}/pronostic.json?idCourse=7&email=demo%40corvel.test&password=${encodePassword('changed')}`,
     ]);
     store.entries.clear();
-    expect(await outcome(odds.getPronostics(7) as Observable<never>)).toBe('failed: No stored credentials');
+    expect(await outcome(pronostics.getPronostics(7) as Observable<never>)).toBe('failed: No stored credentials');
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, ObservableInput, catchError, map, of, switchMap, throwError } from 'rxjs';
+import { endpointAddress } from './endpoint-address';
+import { Endpoint, QueryValues } from './endpoints';
 import { HttpClient } from './http-client';
 
 /** The base of every data service: one GET, decoded once, or failed with a message text. */
@@ -31,14 +33,18 @@ export abstract class BaseService {
     return 'Server error';
   }
 
-  /** The data operation convention: GET, decode on success, message text on any failure. */
-  protected getData(url: string): Observable<unknown> {
-    return this.getChecked(url, (value) => of(value));
+  /** The answer of one endpoint, by its row: GET, decode on success, message text on any failure. */
+  get<E extends Endpoint>(endpoint: E, values: QueryValues<E>): Observable<unknown> {
+    return this.getChecked(endpoint, values, (value) => of(value));
   }
 
   /** The same, with a step of the operation's own between decoding and failure handling. */
-  protected getChecked<R>(url: string, step: (value: unknown) => ObservableInput<R>): Observable<R> {
-    return this._http.get(url).pipe(
+  protected getChecked<E extends Endpoint, R>(
+    endpoint: E,
+    values: QueryValues<E>,
+    step: (value: unknown) => ObservableInput<R>,
+  ): Observable<R> {
+    return this._http.get(endpointAddress(endpoint, values)).pipe(
       map((answer) => this.extractData(answer)),
       switchMap(step),
       catchError((failure: unknown) => this.handleError(failure)),

@@ -4,10 +4,9 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../settings/app-config';
 import { BaseService } from './base-service';
+import { EndpointService } from './endpoint-service';
+import { BONS_COUPS, HISTORY, HORSE, LAST_MINUTES, MEETING, MENU, NON_RUNNERS, RACE, REPERES } from './endpoints';
 import { HttpClient } from './http-client';
-import { InfosService } from './infos-service';
-import { MeetingService } from './meeting-service';
-import { RunnerService } from './runner-service';
 
 /** The platform client, answering every GET with the answer given and remembering what was sent. */
 class FakePlatformClient {
@@ -27,18 +26,11 @@ function services(answer: () => Observable<HttpResponse<string>> = () => ok('{}'
     providers: [
       { provide: AngularHttpClient, useValue: platform },
       { provide: HttpClient, useClass: HttpClient },
-      { provide: RunnerService, useClass: RunnerService },
-      { provide: MeetingService, useClass: MeetingService },
-      { provide: InfosService, useClass: InfosService },
+      { provide: EndpointService, useClass: EndpointService },
     ],
   });
-  return {
-    platform,
-    http: injector.get(HttpClient),
-    runners: injector.get(RunnerService),
-    meetings: injector.get(MeetingService),
-    infos: injector.get(InfosService),
-  };
+  const endpoints = injector.get(EndpointService);
+  return { platform, http: injector.get(HttpClient), endpoints, menu: () => endpoints.get(MENU, {}) };
 }
 
 function ok(body: string, status = 200): Observable<HttpResponse<string>> {
@@ -76,8 +68,8 @@ describe('HttpClient.getRequestOptionArgs', () => {
   });
 
   it('sends every GET with both headers', async () => {
-    const { runners, platform } = services();
-    await firstValueFrom(runners.getMenu());
+    const { menu, platform } = services();
+    await firstValueFrom(menu());
     expect(platform.sent[0].headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(platform.sent[0].headers.get('Accept')).toBe('application/json');
   });
@@ -89,8 +81,8 @@ describe('BaseService decoding and failures', () => {
     ['{}', {}],
     ['{"menu":{"quintes":[]}}', { menu: { quintes: [] } }],
   ])('a 200 answer with body %j completes with %j', async (body, value) => {
-    const { runners } = services(() => ok(body));
-    expect(await firstValueFrom(runners.getMenu())).toEqual(value);
+    const { menu } = services(() => ok(body));
+    expect(await firstValueFrom(menu())).toEqual(value);
   });
 
   it.each<[string, () => Observable<HttpResponse<string>>, string]>([
@@ -98,13 +90,13 @@ describe('BaseService decoding and failures', () => {
     ['a server error', failing({ status: 503, statusText: 'Service Unavailable' }), '503 - Service Unavailable'],
     ['no answer at all', failing({ status: 0, statusText: 'Unknown Error' }), 'Server error'],
   ])('%s fails with %j', async (_case, answer, text) => {
-    const { runners } = services(answer);
-    expect(await failureOf(runners.getMenu())).toBe(text);
+    const { menu } = services(answer);
+    expect(await failureOf(menu())).toBe(text);
   });
 
   it('a body that is not JSON fails with the decoder message', async () => {
-    const { runners } = services(() => ok('{"menu": [ not json'));
-    const failure = await failureOf(runners.getMenu());
+    const { menu } = services(() => ok('{"menu": [ not json'));
+    const failure = await failureOf(menu());
     expect(typeof failure).toBe('string');
     expect(failure).toMatch(/JSON/);
   });
@@ -118,22 +110,26 @@ describe('BaseService decoding and failures', () => {
     ['plain text', 'Server error'],
   ])('handleError of %j gives %j', async (failure, text) => {
     expect(BaseService.messageOf(failure)).toBe(text);
-    const { runners } = services();
-    expect(await failureOf(runners.handleError(failure))).toBe(text);
+    const { endpoints } = services();
+    expect(await failureOf(endpoints.handleError(failure))).toBe(text);
   });
 });
 
 describe('data request addresses', () => {
   it.each<[string, (s: ReturnType<typeof services>) => Observable<unknown>, string]>([
-    ['getMenu', (s) => s.runners.getMenu(), '/menu.json'],
-    ['getMeeting 3', (s) => s.meetings.getMeeting(3), '/reunion.json?idReunion=3'],
-    ['getRace 42', (s) => s.meetings.getRace(42), '/course.json?idCourse=42'],
-    ['getRace "98520402"', (s) => s.meetings.getRace('98520402'), '/course.json?idCourse=98520402'],
-    ['getHorse 812, 67', (s) => s.runners.getHorse(812, 67), '/cheval.json?idCourse=812&idCheval=67'],
-    ['getLastMinutes', (s) => s.infos.getLastMinutes(), '/dernieresMinutes.json'],
-    ['getBonCoups', (s) => s.infos.getBonCoups(), '/bonsCoups.json'],
-    ['getChevauxReperes', (s) => s.infos.getChevauxReperes(), '/reperes.json'],
-    ['getNonRunners', (s) => s.infos.getNonRunners(), '/nonPartants.json'],
+    ['the menu', (s) => s.menu(), '/menu.json'],
+    ['meeting 3', (s) => s.endpoints.get(MEETING, { idReunion: 3 }), '/reunion.json?idReunion=3'],
+    ['race 42', (s) => s.endpoints.get(RACE, { idCourse: 42 }), '/course.json?idCourse=42'],
+    ['race "98520402"', (s) => s.endpoints.get(RACE, { idCourse: '98520402' }), '/course.json?idCourse=98520402'],
+    [
+      'horse 67 in race 812',
+      (s) => s.endpoints.get(HORSE, { idCourse: 812, idCheval: 67 }),
+      '/cheval.json?idCourse=812&idCheval=67',
+    ],
+    ['the last minutes', (s) => s.endpoints.get(LAST_MINUTES, {}), '/dernieresMinutes.json'],
+    ['the picks', (s) => s.endpoints.get(BONS_COUPS, {}), '/bonsCoups.json'],
+    ['the spotted horses', (s) => s.endpoints.get(REPERES, {}), '/reperes.json'],
+    ['the non-runners', (s) => s.endpoints.get(NON_RUNNERS, {}), '/nonPartants.json'],
   ])('%s requests the Corvel base address followed by %s', async (_case, call, path) => {
     const s = services();
     await firstValueFrom(call(s));
@@ -142,7 +138,7 @@ describe('data request addresses', () => {
 
   it('requests the horse history from the Tarvix service, with the JSON headers', async () => {
     const s = services();
-    await firstValueFrom(s.runners.getHorseDetail(67));
+    await firstValueFrom(s.endpoints.get(HISTORY, { idHorse: 67 }));
     expect(AppConfig.TARVIX_URL).not.toBe(AppConfig.CORVEL_URL);
     expect(s.platform.sent.map((request) => request.url)).toEqual([
       `${AppConfig.TARVIX_URL}/racecardService/getHorseRaceHistory?idHorse=67`,

@@ -1,29 +1,24 @@
 import { BonCoupsEntry, BonCoupsPick, EditorialHorse, EditorialMeeting, EditorialRace } from './editorial-records';
+import { BONS_COUPS, LAST_MINUTES, NON_RUNNERS, REPERES } from './endpoints';
 import { DataRecord, isRecord } from './read';
-import { identifierOf, listOf } from './read-records';
+import { identifierOf, listOf, memberList } from './read-records';
 
 /**
- * The meetings of a tip list, every level read defensively: a missing or malformed list is
+ * The records of the tip lists, every level read defensively: a missing or malformed list is
  * empty and entries that are not records are dropped, so that a screen can walk them safely.
  */
-export function meetingsOf(document: { reunions?: unknown }): EditorialMeeting[] {
-  return listOf(
-    document.reunions,
-    (meeting): EditorialMeeting => ({ ...meeting, courses: listOf(meeting['courses'], readEditorialRace) }),
-  );
+export function readEditorialMeeting(meeting: DataRecord): EditorialMeeting {
+  return { ...meeting, courses: listOf(meeting['courses'], readEditorialRace) };
 }
 
-/** The entries of the picks document; a single pick that is not a record is left out. */
-export function bonsCoupsOf(document: { bonsCoups?: unknown }): BonCoupsEntry[] {
-  return listOf(
-    document.bonsCoups,
-    (entry): BonCoupsEntry => ({
-      ...entry,
-      leCoupSur: pickOf(entry['leCoupSur']),
-      leCoupDePoker: pickOf(entry['leCoupDePoker']),
-      leCoupDeTrois: listOf(entry['leCoupDeTrois'], readPick),
-    }),
-  );
+/** An entry of the picks document; a single pick that is not a record is left out. */
+export function readBonCoupsEntry(entry: DataRecord): BonCoupsEntry {
+  return {
+    ...entry,
+    leCoupSur: pickOf(entry['leCoupSur']),
+    leCoupDePoker: pickOf(entry['leCoupDePoker']),
+    leCoupDeTrois: listOf(entry['leCoupDeTrois'], readPick),
+  };
 }
 
 function readEditorialRace(race: DataRecord): EditorialRace {
@@ -40,4 +35,21 @@ function readPick(pick: DataRecord): BonCoupsPick {
 
 function pickOf(value: unknown): BonCoupsPick | undefined {
   return isRecord(value) ? readPick(value) : undefined;
+}
+
+// The tip lists' answers: a list absent from a document reads as empty, an answer that is no document as none.
+export function readLastMinutes(answer: unknown): EditorialMeeting[] | undefined {
+  return memberList(answer, LAST_MINUTES, readEditorialMeeting);
+}
+
+export function readBonsCoups(answer: unknown): BonCoupsEntry[] | undefined {
+  return memberList(answer, BONS_COUPS, readBonCoupsEntry);
+}
+
+export function readReperes(answer: unknown): EditorialMeeting[] | undefined {
+  return memberList(answer, REPERES, readEditorialMeeting);
+}
+
+export function readNonRunners(answer: unknown): EditorialMeeting[] | undefined {
+  return memberList(answer, NON_RUNNERS, readEditorialMeeting);
 }

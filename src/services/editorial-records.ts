@@ -23,10 +23,6 @@ export interface EditorialMeeting {
   courses?: EditorialRace[];
 }
 
-export interface EditorialList {
-  reunions?: EditorialMeeting[];
-}
-
 export interface BonCoupsPick {
   idCourse?: Identifier;
   numeroCourse?: Printed;
@@ -42,8 +38,4 @@ export interface BonCoupsEntry {
   leCoupSur?: BonCoupsPick;
   leCoupDePoker?: BonCoupsPick;
   leCoupDeTrois?: BonCoupsPick[];
-}
-
-export interface BonCoupsList {
-  bonsCoups?: BonCoupsEntry[];
 }

@@ -169,6 +169,9 @@ export const ENDPOINTS = {
   nonRunners: NON_RUNNERS,
 } as const satisfies Record<string, Endpoint>;
 
+/** The name of an endpoint in the table: every map of endpoints is keyed by it, so that none is left out. */
+export type EndpointName = keyof typeof ENDPOINTS;
+
 /** An endpoint's path under its service's base address, with its query in the table's order. */
 export function endpointPath<E extends Endpoint>(endpoint: E, values: QueryValues<E>): string {
   const byKey: Readonly<Record<string, QueryValue>> = values;

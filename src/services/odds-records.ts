@@ -25,12 +25,3 @@ export interface Pronostic {
   selectionOutsider?: PronosticHorse[];
   selectionInterdit?: PronosticHorse[];
 }
-
-export interface OddsAnswer {
-  cotes?: OddsLine[];
-}
-
-export interface PronosticAnswer {
-  code?: Printed;
-  pronostic?: Pronostic;
-}

@@ -1,4 +1,4 @@
-import { memberRead, readMenuRecord } from './read-records';
+import { readMenu } from './read-records';
 import { DayMeetings, QuinteEntry } from './records';
 
 export interface Programme {
@@ -12,7 +12,7 @@ export interface Programme {
  * which draws the same rows before the app's code has arrived.
  */
 export function programmeOf(answer: unknown): Programme | undefined {
-  const menu = memberRead(answer, 'menu', readMenuRecord);
+  const menu = readMenu(answer);
   if (!menu) return undefined;
   // The menu's first day is yesterday's; the quinté entries stay aligned with the days.
   return { days: (menu.reunionsPMU ?? []).slice(1), quintes: (menu.quintes ?? []).slice(1) };

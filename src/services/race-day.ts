@@ -1,8 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, from, map, mergeMap, of, toArray } from 'rxjs';
-import { MeetingService } from './meeting-service';
+import { EndpointService } from './endpoint-service';
+import { MEETING } from './endpoints';
 import { RaceMeetings } from './race-meetings';
-import { memberRead, readMeetingRecord } from './read-records';
+import { readMeetingAnswer } from './read-records';
 import { ArrivalEntry, Identifier, Meeting, Race } from './records';
 
 /** A meeting answer as last read, and when. */
@@ -21,7 +22,7 @@ const AT_ONCE = 6;
  */
 @Injectable({ providedIn: 'root' })
 export class RaceDay {
-  private readonly meetingService = inject(MeetingService);
+  private readonly endpoints = inject(EndpointService);
   private readonly raceMeetings = inject(RaceMeetings);
   private readonly meetings = signal<ReadonlyMap<string, ReadMeeting>>(new Map());
   private readonly arrivals = signal<ReadonlyMap<string, readonly ArrivalEntry[]>>(new Map());
@@ -62,9 +63,9 @@ export class RaceDay {
     return from(ids).pipe(
       mergeMap(
         (id) =>
-          this.meetingService.getMeeting(id).pipe(
+          this.endpoints.get(MEETING, { idReunion: id }).pipe(
             map((answer) => {
-              const meeting = memberRead(answer, 'reunion', readMeetingRecord);
+              const meeting = readMeetingAnswer(answer);
               // An answer for another meeting than the one asked for tells nothing of this one.
               if (meeting && String(meeting.id) === String(id)) this.rememberMeeting(meeting);
             }),

@@ -1,3 +1,4 @@
+import { DATED_MENU, Endpoint, HISTORY, HORSE, MEETING, MENU, RACE, SIGN_IN } from './endpoints';
 import { DataRecord, isRecord } from './read';
 import {
   ArrivalEntry,
@@ -10,6 +11,7 @@ import {
   PayoutLine,
   QuinteEntry,
   Race,
+  Printed,
   Runner,
 } from './records';
 
@@ -31,6 +33,11 @@ export function listOf<T>(value: unknown, read: (item: DataRecord) => T): T[] {
 export function memberRead<T>(answer: unknown, key: string, read: (item: DataRecord) => T): T | undefined {
   const member = isRecord(answer) ? answer[key] : undefined;
   return isRecord(member) ? read(member) : undefined;
+}
+
+/** The records of the list in the row's member: an absent list reads as empty, an answer that is no object as none. */
+export function memberList<T>(answer: unknown, endpoint: Endpoint, read: (item: DataRecord) => T): T[] | undefined {
+  return isRecord(answer) ? listOf(answer[endpoint.record], read) : undefined;
 }
 
 function readRunnerRecord(item: DataRecord): Runner {
@@ -92,4 +99,35 @@ export function readHorseSheetRecord(item: DataRecord): HorseSheet {
 
 export function readHistoryRecord(item: DataRecord): HistoryEntry {
   return { ...item, raceId: identifierOf(item['raceId']) };
+}
+
+// The readers of the endpoints' answers, each taking the member its row names; plain functions,
+// so that a bundle keeps only those it uses. A record is absent when the answer or the member is no object.
+export function readMenu(answer: unknown): Menu | undefined {
+  return memberRead(answer, MENU.record, readMenuRecord);
+}
+
+export function readDatedMenu(answer: unknown): Menu | undefined {
+  return memberRead(answer, DATED_MENU.record, readMenuRecord);
+}
+
+export function readMeetingAnswer(answer: unknown): Meeting | undefined {
+  return memberRead(answer, MEETING.record, readMeetingRecord);
+}
+
+export function readRaceAnswer(answer: unknown): Race | undefined {
+  return memberRead(answer, RACE.record, readRaceRecord);
+}
+
+export function readHorseAnswer(answer: unknown): HorseSheet | undefined {
+  return memberRead(answer, HORSE.record, readHorseSheetRecord);
+}
+
+export function readHistoryAnswer(answer: unknown): HistoryEntry[] | undefined {
+  return memberList(answer, HISTORY, readHistoryRecord);
+}
+
+/** The sign-in's code, as sent: the service accepts with 200, as a number or a text. */
+export function readSignInCode(answer: unknown): Printed | undefined {
+  return isRecord(answer) ? answer[SIGN_IN.record] : undefined;
 }

@@ -89,18 +89,6 @@ export interface Race {
   rapports?: PayoutGroup[];
 }
 
-export interface MenuAnswer {
-  menu?: Menu;
-}
-
-export interface MeetingAnswer {
-  reunion?: Meeting;
-}
-
-export interface RaceAnswer {
-  course?: Race;
-}
-
 export interface HorseSheet {
   nomCheval?: Printed;
   sexe?: Printed;
@@ -132,13 +120,4 @@ export interface HistoryEntry {
   distance?: Printed;
   rank?: Printed;
   discipline?: Printed;
-}
-
-export interface HorseAnswer {
-  ficheCheval?: HorseSheet;
-}
-
-export interface HistoryAnswer {
-  data?: HistoryEntry[];
-  errors?: unknown;
 }

@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AsyncSubject, Observable, Subject, catchError, combineLatest, map } from 'rxjs';
+import { AsyncSubject, Observable, Subject, combineLatest, of } from 'rxjs';
 import { readMeetingDay } from '../formatters/meeting-date';
-import { endpointAddress } from './endpoint-address';
 import { DATED_MENU } from './endpoints';
 import { BaseService } from './base-service';
 import { DateService } from './date-service';
-import { memberRead, readMenuRecord } from './read-records';
+import { readDatedMenu } from './read-records';
 import { DayMeetings, Menu, QuinteEntry } from './records';
 
 /** The days of the last week, newest first, with the quinté entries by the same positions. */
@@ -61,14 +60,10 @@ export class ResultsService extends BaseService {
   }
 
   private datedMenu(date: Date): Observable<Menu> {
-    const address = endpointAddress(DATED_MENU, { date: this.dateService.reorderDate(date) });
-    return this._http.get(address).pipe(
-      map((answer) => {
-        const menu = memberRead(this.extractData(answer), 'menu', readMenuRecord);
-        if (!menu) throw new Error('The dated menu answer has no menu');
-        return menu;
-      }),
-      catchError((failure: unknown) => this.handleError(failure)),
-    );
+    return this.getChecked(DATED_MENU, { date: this.dateService.reorderDate(date) }, (answer) => {
+      const menu = readDatedMenu(answer);
+      if (!menu) throw new Error('The dated menu answer has no menu');
+      return of(menu);
+    });
   }
 }

@@ -5,8 +5,7 @@ import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-lo
 import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
 import { TipItem } from '../../panels/tip-item/tip-item';
 import { BetLink } from '../../services/bet-link';
-import { bonsCoupsOf } from '../../services/editorial-read';
-import { BonCoupsEntry } from '../../services/editorial-records';
+import { BONS_COUPS_LIST } from './bon-coups-list';
 
 /** The newsroom's picks per meeting: the sure bet and the gamble with their notes, then further picks. */
 @Component({
@@ -16,10 +15,7 @@ import { BonCoupsEntry } from '../../services/editorial-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BonCoupsPage extends BasePage {
-  protected readonly list = new EditorialListLoad<BonCoupsEntry>({
-    request: (infos) => infos.getBonCoups(),
-    listOf: bonsCoupsOf,
-  });
+  protected readonly list = new EditorialListLoad(BONS_COUPS_LIST);
   protected readonly betLink = inject(BetLink);
 
   constructor() {

@@ -3,8 +3,7 @@ import { BasePage } from '../../app/base-page';
 import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-load';
 import { RaceHorsesList } from '../../panels/race-horses-list/race-horses-list';
 import { BetLink } from '../../services/bet-link';
-import { meetingsOf } from '../../services/editorial-read';
-import { EditorialMeeting } from '../../services/editorial-records';
+import { REPERES_LIST } from './chevaux-reperes-list';
 
 /** The horses the newsroom has spotted, per race. */
 @Component({
@@ -14,10 +13,7 @@ import { EditorialMeeting } from '../../services/editorial-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChevauxReperesPage extends BasePage {
-  protected readonly list = new EditorialListLoad<EditorialMeeting>({
-    request: (infos) => infos.getChevauxReperes(),
-    listOf: meetingsOf,
-  });
+  protected readonly list = new EditorialListLoad(REPERES_LIST);
   protected readonly betLink = inject(BetLink);
 
   constructor() {

@@ -1,5 +1,4 @@
-import { isRecord } from '../../services/read';
-import { listOf, readHistoryRecord } from '../../services/read-records';
+import { readHistoryAnswer } from '../../services/read-records';
 import { HistoryEntry } from '../../services/records';
 
 /** A past race as the history grid shows it: its date written out and its discipline icon. */
@@ -41,5 +40,6 @@ function historyDate(startDate: unknown): Date | undefined {
 
 /** The rows of a history answer; an answer without `data` gives none, one that is not a record undefined. */
 export function readHistory(answer: unknown): HistoryRow[] | undefined {
-  return isRecord(answer) ? historyRows(listOf(answer['data'], readHistoryRecord)) : undefined;
+  const entries = readHistoryAnswer(answer);
+  return entries && historyRows(entries);
 }

@@ -14,7 +14,8 @@ import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
 import { screenRoute } from '../../screens/screen-nav';
 import { SCREENS } from '../../screens/screen-table';
-import { RunnerService } from '../../services/runner-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { HISTORY } from '../../services/endpoints';
 import { HistoryRow, readHistory } from './history-rows';
 
 /** A horse's past races, newest first. */
@@ -35,8 +36,8 @@ export class HorseHistoryPage extends BasePage {
   constructor() {
     super({ name: 'HorseHistoryPage' });
     this.load.run(
-      inject(RunnerService)
-        .getHorseDetail(this.idHorse)
+      inject(EndpointService)
+        .get(HISTORY, { idHorse: this.idHorse })
         .pipe(
           map((answer) => {
             const rows = readHistory(answer);

@@ -28,9 +28,10 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { FollowedHorses, RunnerSighting } from '../../services/followed-horses';
 import { RaceMeetings } from '../../services/race-meetings';
 import { HorseSheet } from '../../services/records';
-import { RunnerService } from '../../services/runner-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { HORSE } from '../../services/endpoints';
+import { readHorseAnswer } from '../../services/read-records';
 import { ShownRaces } from '../../services/shown-races';
-import { readHorseSheet } from './read-horse-sheet';
 
 /** The sheet of one runner's horse: pedigree, form, people, earnings and career. */
 @Component({
@@ -60,7 +61,7 @@ import { readHorseSheet } from './read-horse-sheet';
 })
 export class HorsePage extends BasePage {
   protected readonly load = new PageLoad();
-  private readonly runnerService = inject(RunnerService);
+  private readonly endpoints = inject(EndpointService);
   private readonly screens = inject(ScreenNav);
   private readonly followedHorses = inject(FollowedHorses);
   private readonly address = SCREENS.horse.read(screenRoute(inject(ActivatedRoute).snapshot));
@@ -85,9 +86,9 @@ export class HorsePage extends BasePage {
   constructor() {
     super({ name: 'HorsePage' });
     this.load.run(
-      this.runnerService.getHorse(this.idRace, this.idHorse).pipe(
+      this.endpoints.get(HORSE, { idCourse: this.idRace, idCheval: this.idHorse }).pipe(
         map((answer) => {
-          const sheet = readHorseSheet(answer);
+          const sheet = readHorseAnswer(answer);
           if (!sheet) return;
           this.horse.set(sheet);
           // A followed horse's sheet is where it was last seen, under the name it now has.

@@ -5,8 +5,7 @@ import { EditorialListLoad } from '../../panels/editorial-list/editorial-list-lo
 import { EditorialRows } from '../../panels/editorial-list/editorial-rows';
 import { TipItem } from '../../panels/tip-item/tip-item';
 import { BetLink } from '../../services/bet-link';
-import { meetingsOf } from '../../services/editorial-read';
-import { EditorialMeeting } from '../../services/editorial-records';
+import { LAST_MINUTES_LIST } from './last-minutes-list';
 
 /** The newsroom's last-minute news: per race, its first horse and the note on it. */
 @Component({
@@ -16,10 +15,7 @@ import { EditorialMeeting } from '../../services/editorial-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LastMinutesPage extends BasePage {
-  protected readonly list = new EditorialListLoad<EditorialMeeting>({
-    request: (infos) => infos.getLastMinutes(),
-    listOf: meetingsOf,
-  });
+  protected readonly list = new EditorialListLoad(LAST_MINUTES_LIST);
   protected readonly betLink = inject(BetLink);
 
   constructor() {

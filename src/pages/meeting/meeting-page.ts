@@ -11,7 +11,8 @@ import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { MeetingService } from '../../services/meeting-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { MEETING } from '../../services/endpoints';
 import { Identifier, Printed, Race } from '../../services/records';
 import { RaceClock } from '../../services/race-clock';
 import { nextToStart } from '../../formatters/race-status';
@@ -28,7 +29,7 @@ import { readMeeting } from './read-meeting';
 })
 export class MeetingPage extends BasePage {
   protected readonly load = new PageLoad();
-  private readonly meetingService = inject(MeetingService);
+  private readonly endpoints = inject(EndpointService);
   private readonly screens = inject(ScreenNav);
   private readonly raceDay = inject(RaceDay);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
@@ -60,7 +61,7 @@ export class MeetingPage extends BasePage {
   }
 
   private loadMeeting(): Observable<void> {
-    return this.meetingService.getMeeting(this.id).pipe(
+    return this.endpoints.get(MEETING, { idReunion: this.id }).pipe(
       map((answer) => {
         const meeting = readMeeting(answer);
         if (!meeting) throw new Error('The meeting answer has no reunion');

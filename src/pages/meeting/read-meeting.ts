@@ -1,5 +1,5 @@
 import { printField } from '../../formatters/print-field';
-import { memberRead, readMeetingRecord } from '../../services/read-records';
+import { readMeetingAnswer } from '../../services/read-records';
 import { Meeting, Race } from '../../services/records';
 
 /** What the meeting page shows of a meeting answer. */
@@ -11,7 +11,7 @@ export interface MeetingView {
 
 /** The title ("R3 Vincennes") and the races, or undefined for an answer without a meeting. */
 export function readMeeting(answer: unknown): MeetingView | undefined {
-  const meeting = memberRead(answer, 'reunion', readMeetingRecord);
+  const meeting = readMeetingAnswer(answer);
   if (!meeting) return undefined;
   return {
     title: `R${printField(meeting.numeroPmu)} ${printField(meeting.nom)}`,

@@ -28,7 +28,8 @@ import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { EventBus } from '../../services/event-bus';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
-import { RunnerService } from '../../services/runner-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { MENU } from '../../services/endpoints';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
 import { firstRows } from './first-rows';
@@ -56,7 +57,7 @@ import { programmeOf } from '../../services/programme-menu';
 })
 export class ProgrammePage extends BasePage {
   protected readonly load = new PageLoad({ awaitedAtStart: true });
-  private readonly runnerService = inject(RunnerService);
+  private readonly endpoints = inject(EndpointService);
   private readonly screens = inject(ScreenNav);
   private readonly raceMeetings = inject(RaceMeetings);
   protected readonly clock = inject(RaceClock);
@@ -92,7 +93,7 @@ export class ProgrammePage extends BasePage {
 
   /** Loads the menu; completes once both lists have been replaced. */
   getMenu(): Observable<void> {
-    return this.runnerService.getMenu().pipe(
+    return this.endpoints.get(MENU, {}).pipe(
       map((answer) => {
         const programme = programmeOf(answer);
         if (!programme) throw new Error('The menu answer has no menu');

@@ -34,9 +34,11 @@ import { screenUrl } from '../../screens/screen-address';
 import { routeScreen, screenRoute } from '../../screens/screen-nav';
 import { SCREENS, Tab } from '../../screens/screen-table';
 import { EventBus } from '../../services/event-bus';
-import { MeetingService } from '../../services/meeting-service';
-import { isRecord } from '../../services/read';
-import { memberRead, readMeetingRecord, readQuinteRecord, readRaceRecord } from '../../services/read-records';
+
+import { EndpointService } from '../../services/endpoint-service';
+import { MEETING, RACE } from '../../services/endpoints';
+import { AnswerReader, isRecord } from '../../services/read';
+import { readMeetingAnswer, readMeetingRecord, readQuinteRecord, readRaceAnswer } from '../../services/read-records';
 import { Identifier, Meeting, QuinteEntry, Race } from '../../services/records';
 import { SwiperContainerElement } from './swiper-container-element';
 import { SwiperSlideElement } from './swiper-slide-element';
@@ -54,16 +56,13 @@ function isLoaded(race: Race | undefined): boolean {
   return readNumber(race?.id) > 0;
 }
 
-function reunionOf(answer: unknown): Meeting {
-  const reunion = memberRead(answer, 'reunion', readMeetingRecord);
-  if (!reunion) throw new Error('The meeting answer has no reunion');
-  return reunion;
-}
-
-function courseOf(answer: unknown): Race {
-  const race = memberRead(answer, 'course', readRaceRecord);
-  if (!race) throw new Error('The race answer has no course');
-  return race;
+/** An answer's record by its endpoint's reader; an answer without one fails, and the slides keep what they show. */
+function required<T>(read: AnswerReader<T>): (answer: unknown) => T {
+  return (answer) => {
+    const record = read(answer);
+    if (record === undefined) throw new Error('The answer has no record');
+    return record;
+  };
 }
 
 /** The results of a meeting's races as slides, one per race, or of a day's quinté alone. */
@@ -89,7 +88,7 @@ function courseOf(answer: unknown): Race {
 })
 export class RaceResultPage extends BasePage {
   protected readonly load = new PageLoad();
-  private readonly meetingService = inject(MeetingService);
+  private readonly endpoints = inject(EndpointService);
   private readonly viewInjector = inject(Injector);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -216,9 +215,9 @@ export class RaceResultPage extends BasePage {
 
   /** The meeting's slides, shown from the race the address names (the first when it has no such race). */
   private loadMeeting(address: RaceResultAddress): Observable<void> {
-    return this.meetingService.getMeeting(address.idReunion).pipe(
-      switchMap((answer) => {
-        const reunion = reunionOf(answer);
+    return this.endpoints.get(MEETING, { idReunion: address.idReunion }).pipe(
+      map(required(readMeetingAnswer)),
+      switchMap((reunion) => {
         const courses = reunion.courses ?? [];
         if (!this.meeting()) this.meeting.set(reunion);
         this.racesId.set(courses);
@@ -244,18 +243,19 @@ export class RaceResultPage extends BasePage {
 
   /** Loads one race into the position it was asked for, wherever the slides are by then. */
   private loadRace(id: Identifier | undefined, position: number): Observable<void> {
-    return this.meetingService.getRace(id).pipe(
-      map((answer) => {
-        const race = courseOf(answer);
+    return this.endpoints.get(RACE, { idCourse: id }).pipe(
+      map(required(readRaceAnswer)),
+      map((race) => {
         this.races.update((races) => races.map((shown, i) => (i === position ? race : shown)));
       }),
     );
   }
 
   private loadQuinte(id: Identifier | undefined): Observable<void> {
-    return this.meetingService.getRace(id).pipe(
-      map((answer) => {
-        this.races.set([courseOf(answer)]);
+    return this.endpoints.get(RACE, { idCourse: id }).pipe(
+      map(required(readRaceAnswer)),
+      map((race) => {
+        this.races.set([race]);
         this.racesId.set([{}]);
       }),
     );
@@ -263,8 +263,8 @@ export class RaceResultPage extends BasePage {
 
   /** A quinté opened at its address: its meeting names the race and the title, then the race loads as usual. */
   private loadAddressedQuinte(address: RaceResultAddress): Observable<void> {
-    return this.meetingService.getMeeting(address.idReunion).pipe(
-      map(reunionOf),
+    return this.endpoints.get(MEETING, { idReunion: address.idReunion }).pipe(
+      map(required(readMeetingAnswer)),
       switchMap((reunion) => {
         const courses = reunion.courses ?? [];
         const race = courses.find((course) => readNumber(course.numero) === address.position);

@@ -26,7 +26,8 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { MeetingService } from '../../services/meeting-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { RACE } from '../../services/endpoints';
 import { RaceDay } from '../../services/race-day';
 import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
 import { Race, Runner } from '../../services/records';
@@ -69,7 +70,7 @@ const PERIOD_MS = refreshPeriod(settings.RACE_REFRESH_SECONDS, 60_000);
 })
 export class RacePage extends BasePage {
   protected readonly load = new PageLoad();
-  private readonly meetingService = inject(MeetingService);
+  private readonly endpoints = inject(EndpointService);
   private readonly shownRaces = inject(ShownRaces);
   private readonly raceDay = inject(RaceDay);
   private readonly raceMeetings = inject(RaceMeetings);
@@ -117,7 +118,7 @@ export class RacePage extends BasePage {
   /** `renewal`: asked by the card itself, while the user may be reading it. */
   private loadRace(renewal = false): Observable<void> {
     const asked = Date.now();
-    return this.meetingService.getRace(this.id).pipe(
+    return this.endpoints.get(RACE, { idCourse: this.id }).pipe(
       map((answer) => {
         const card = readRace(answer);
         if (!card) throw new Error('The race answer has no course');

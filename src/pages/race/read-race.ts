@@ -1,4 +1,4 @@
-import { memberRead, readRaceRecord } from '../../services/read-records';
+import { readRaceAnswer } from '../../services/read-records';
 import { Race, Runner } from '../../services/records';
 
 /** What the race card shows of a race answer. */
@@ -9,6 +9,6 @@ export interface RaceCard {
 
 /** The race and its runners, or undefined for an answer without a race. */
 export function readRace(answer: unknown): RaceCard | undefined {
-  const race = memberRead(answer, 'course', readRaceRecord);
+  const race = readRaceAnswer(answer);
   return race ? { race, runners: race.participations ?? [] } : undefined;
 }

@@ -1,15 +1,16 @@
 import { inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
-import { InfosService } from '../../services/infos-service';
-import { DataRecord, isRecord } from '../../services/read';
+import { AnswerReader } from '../../services/read';
+import { EndpointService } from '../../services/endpoint-service';
+import { Endpoint } from '../../services/endpoints';
 import { EditorialGroup, ShownList } from './editorial-list';
 
-/** What sets one tip list apart: its request and how its list is read. */
+/** What sets one tip list apart: its endpoint, which takes no query, and its reader. */
 export interface EditorialListSource<T> {
-  readonly request: (infos: InfosService) => Observable<unknown>;
-  /** Reads the list from the document; an absent list reads as empty. */
-  readonly listOf: (document: DataRecord) => T[];
+  readonly endpoint: Endpoint & { readonly query: readonly [] };
+  /** Reads the list from the document; an absent list reads as empty, an answer that is no document as none. */
+  readonly read: AnswerReader<T[]>;
 }
 
 /**
@@ -18,7 +19,7 @@ export interface EditorialListSource<T> {
  * no document, keeps what is shown.
  */
 export class EditorialListLoad<T extends EditorialGroup> implements ShownList<T> {
-  private readonly infosService = inject(InfosService);
+  private readonly endpoints = inject(EndpointService);
   private readonly load = new PageLoad();
   private readonly list = signal<T[]>([]);
   readonly shown = this.list.asReadonly();
@@ -33,10 +34,11 @@ export class EditorialListLoad<T extends EditorialGroup> implements ShownList<T>
   }
 
   private getList(): Observable<void> {
-    return this.source.request(this.infosService).pipe(
+    return this.endpoints.get(this.source.endpoint, {}).pipe(
       map((answer) => {
-        if (!isRecord(answer)) throw new Error('The tip list answer is no document');
-        this.list.set(this.source.listOf(answer));
+        const list = this.source.read(answer);
+        if (!list) throw new Error('The tip list answer is no document');
+        this.list.set(list);
       }),
     );
   }

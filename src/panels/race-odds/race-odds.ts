@@ -24,7 +24,9 @@ import { CORVEL_ODDS, PMU_ODDS } from '../../services/endpoints';
 import { FollowedHorses } from '../../services/followed-horses';
 import { HttpClient } from '../../services/http-client';
 import { OddsLine } from '../../services/odds-records';
-import { OddsService } from '../../services/odds-service';
+import { EndpointService } from '../../services/endpoint-service';
+import { readCorvelOdds, readPmuOdds } from '../../services/odds-read';
+import { AnswerReader } from '../../services/read';
 import { Identifier } from '../../services/records';
 import { FollowedMark } from '../followed-mark/followed-mark';
 import { OddsRefresh } from './odds-refresh';
@@ -56,7 +58,7 @@ export type OddsSource = 'corvel' | 'pmu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RaceOdds {
-  private readonly oddsService = inject(OddsService);
+  private readonly endpoints = inject(EndpointService);
   private readonly stored = inject(HttpClient).stored;
   protected readonly followedHorses = inject(FollowedHorses);
   readonly id = input<Identifier | undefined>();
@@ -89,12 +91,14 @@ export class RaceOdds {
   /** The Corvel list first; the PMU list is asked for only once it has arrived. */
   private load(id: Identifier): void {
     const asked = Date.now();
-    this.oddsService
-      .getCorvelCotes(id)
+    this.endpoints
+      .get(CORVEL_ODDS, { idCourse: id })
       .pipe(
-        map((answer) => this.show(this.corvelOdds, answer, endpointAddress(CORVEL_ODDS, { idCourse: id }))),
-        switchMap(() => this.oddsService.getPmuCotes(id)),
-        map((answer) => this.show(this.pmuOdds, answer, endpointAddress(PMU_ODDS, { idCourse: id }))),
+        map((answer) =>
+          this.show(this.corvelOdds, readCorvelOdds, answer, endpointAddress(CORVEL_ODDS, { idCourse: id })),
+        ),
+        switchMap(() => this.endpoints.get(PMU_ODDS, { idCourse: id })),
+        map((answer) => this.show(this.pmuOdds, readPmuOdds, answer, endpointAddress(PMU_ODDS, { idCourse: id }))),
         finalize(() => this.refresh.loaded(asked)),
       )
       .subscribe({ error: () => undefined });
@@ -106,16 +110,16 @@ export class RaceOdds {
   }
 
   /** An answer without a list fails here, and the list shown stays; odds from the offline store are as old as their storing. */
-  private show(list: WritableSignal<OddsLine[]>, answer: unknown, address: string): void {
-    list.set(linesOf(answer));
+  private show(
+    list: WritableSignal<OddsLine[]>,
+    read: AnswerReader<OddsLine[]>,
+    answer: unknown,
+    address: string,
+  ): void {
+    const lines = readOdds(read, answer);
+    if (!lines) throw new Error('The odds answer has no cotes');
+    list.set(lines);
     const origin = this.stored.originOf(address);
     this.refresh.answered(origin?.from === 'store' ? origin.storedAt : new Date());
   }
-}
-
-/** The answer's lines; an answer without a list of odds fails. */
-function linesOf(answer: unknown): OddsLine[] {
-  const lines = readOdds(answer);
-  if (!lines) throw new Error('The odds answer has no cotes');
-  return lines;
 }

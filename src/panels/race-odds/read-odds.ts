@@ -1,13 +1,10 @@
+import { AnswerReader } from '../../services/read';
 import { OddsLine } from '../../services/odds-records';
-import { isRecord } from '../../services/read';
-import { listOf } from '../../services/read-records';
 import { trendIcon } from './trend-icon';
 
-/** The lines of an odds answer, each with its trend icon; undefined for an answer without a list of odds. */
-export function readOdds(answer: unknown): OddsLine[] | undefined {
-  const cotes: unknown = isRecord(answer) ? answer['cotes'] : undefined;
-  if (!Array.isArray(cotes)) return undefined;
-  return listOf(cotes, (line): OddsLine => ({ ...line, image: trendIcon(line['evolution']) }));
+/** The lines of an odds answer, by its source's reader, each with its trend icon; undefined for an answer without a list of odds. */
+export function readOdds(read: AnswerReader<OddsLine[]>, answer: unknown): OddsLine[] | undefined {
+  return read(answer)?.map((line) => ({ ...line, image: trendIcon(line.evolution) }));
 }
 
 /**

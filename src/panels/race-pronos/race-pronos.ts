@@ -8,11 +8,12 @@ import { SIGN_UP_ADDRESS } from '../../settings/app-config';
 import { AuthGuard } from '../../services/auth-guard';
 import { FollowedHorses } from '../../services/followed-horses';
 import { Pronostic } from '../../services/odds-records';
-import { OddsService } from '../../services/odds-service';
+import { readPronosticAnswer } from '../../services/odds-read';
+import { PronosticService } from '../../services/pronostic-service';
 import { Identifier } from '../../services/records';
 import { SystemBrowser } from '../../services/system-browser';
 import { FollowedMark } from '../followed-mark/followed-mark';
-import { PronosticSection, pronosticSections, readPronostic } from './pronostic-sections';
+import { PronosticSection, pronosticSections } from './pronostic-sections';
 
 /** The experts' predictions for signed-in users; a prompt to sign in for the others. */
 @Component({
@@ -23,7 +24,7 @@ import { PronosticSection, pronosticSections, readPronostic } from './pronostic-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RacePronos {
-  private readonly oddsService = inject(OddsService);
+  private readonly pronosticService = inject(PronosticService);
   private readonly authGuard = inject(AuthGuard);
   private readonly browser = inject(SystemBrowser);
   private readonly accountModal = inject(AccountModal);
@@ -64,9 +65,9 @@ export class RacePronos {
   private loadPronostics(): void {
     const id = this.id();
     if (id === undefined) return;
-    this.oddsService.getPronostics(id).subscribe({
+    this.pronosticService.getPronostics(id).subscribe({
       next: (answer) => {
-        const pronostic = readPronostic(answer);
+        const pronostic = readPronosticAnswer(answer);
         if (pronostic) this.pronostic.set(pronostic);
       },
       error: () => undefined,

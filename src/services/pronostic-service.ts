@@ -1,33 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap } from 'rxjs';
-import { endpointAddress } from './endpoint-address';
-import { CORVEL_ODDS, PMU_ODDS, PRONOSTIC } from './endpoints';
+import { PRONOSTIC } from './endpoints';
 import { BaseService } from './base-service';
 import { CREDENTIAL_STORE } from './credential-store-provider';
 import { PasswordEncoder } from './password-encoder';
 import { Identifier } from './records';
 
-/** A race's odds from the two sources, and the experts' predictions for signed-in users. */
+/** The experts' predictions of a race, for signed-in users: the one request that sends the stored credentials. */
 @Injectable({ providedIn: 'root' })
-export class OddsService extends BaseService {
+export class PronosticService extends BaseService {
   private readonly store = inject(CREDENTIAL_STORE);
-
-  /** The Corvel betting odds. */
-  getCorvelCotes(id: Identifier): Observable<unknown> {
-    return this.getData(endpointAddress(CORVEL_ODDS, { idCourse: id }));
-  }
-
-  /** The PMU odds. */
-  getPmuCotes(id: Identifier): Observable<unknown> {
-    return this.getData(endpointAddress(PMU_ODDS, { idCourse: id }));
-  }
 
   /** The predictions, with the credentials stored at the moment of asking; the password only encoded. */
   getPronostics(id: Identifier): Observable<unknown> {
     return from(this.storedCredentials()).pipe(
       catchError((failure: unknown) => this.handleError(failure)),
       switchMap(({ email, password }) =>
-        this.getData(endpointAddress(PRONOSTIC, { idCourse: id, email, password: PasswordEncoder.encode(password) })),
+        this.get(PRONOSTIC, { idCourse: id, email, password: PasswordEncoder.encode(password) }),
       ),
     );
   }
