@@ -3,8 +3,9 @@ import type { EndpointService } from '../../src/services/endpoint-service';
 import type { OddsLine } from '../../src/services/odds-records';
 import { READERS } from '../../src/services/endpoint-readers';
 import type { AnswerReader } from '../../src/services/read';
-import { EditorialGroup } from '../../src/panels/editorial-list/editorial-list';
-import { EditorialListLoad, EditorialListSource } from '../../src/panels/editorial-list/editorial-list-load';
+// Types only: the browser depth reads this file too, and runs none of the app's Angular code.
+import type { EditorialGroup } from '../../src/panels/editorial-list/editorial-list';
+import type { EditorialListLoad, EditorialListSource } from '../../src/panels/editorial-list/editorial-list-load';
 import { BONS_COUPS_LIST } from '../../src/pages/bon-coups/bon-coups-list';
 import { REPERES_LIST } from '../../src/pages/chevaux-reperes/chevaux-reperes-list';
 import { LAST_MINUTES_LIST } from '../../src/pages/last-minutes/last-minutes-list';
@@ -40,8 +41,8 @@ export interface DataServices {
   readonly endpoints: EndpointService;
   readonly pronostics: PronosticService;
   readonly results: ResultsService;
-  /** Creates a screen's helper as the screen's field initialiser would, over the same network. */
-  readonly inContext: <T>(create: () => T) => T;
+  /** A tip list's own load, created as its screen's field initialiser creates it, over the same network. */
+  readonly listLoad: <T extends EditorialGroup>(source: EditorialListSource<T>) => EditorialListLoad<T>;
   /** Answers every request with this body instead of the case's, until the function returned is called. */
   readonly answering: (body: string) => () => void;
 }
@@ -166,9 +167,9 @@ function tipList<K extends 'lastMinutes' | 'bonsCoups' | 'reperes' | 'nonRunners
       ready: 'race-line',
       interstitial: false,
     },
-    read: ({ inContext, answering }) => {
+    read: ({ listLoad, answering }) => {
       const shown = answering(JSON.stringify(good));
-      const list = inContext(() => new EditorialListLoad(source));
+      const list = listLoad(source);
       shown();
       const before = list.shown();
       return new Observable<unknown>((subscriber) =>

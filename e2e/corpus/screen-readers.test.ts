@@ -4,6 +4,7 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { printField } from '../../src/formatters/print-field';
 import { TAKE_OVER } from '../../src/app/take-over-handle';
+import { EditorialListLoad } from '../../src/panels/editorial-list/editorial-list-load';
 import { HttpClient } from '../../src/services/http-client';
 import { CREDENTIAL_STORE } from '../../src/services/credential-store-provider';
 import { EndpointService } from '../../src/services/endpoint-service';
@@ -42,7 +43,7 @@ function servicesAnswering(answer: BadAnswer): DataServices {
     endpoints: injector.get(EndpointService),
     pronostics: injector.get(PronosticService),
     results: injector.get(ResultsService),
-    inContext: (create) => runInInjectionContext(injector, create),
+    listLoad: (source) => runInInjectionContext(injector, () => new EditorialListLoad(source)),
     answering: (body) => {
       instead = body;
       return () => (instead = undefined);

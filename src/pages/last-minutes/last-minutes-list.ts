@@ -1,7 +1,7 @@
-import { EditorialListSource } from '../../panels/editorial-list/editorial-list-load';
+import type { EditorialListSource } from '../../panels/editorial-list/editorial-list-load';
 import { readLastMinutes } from '../../services/editorial-read';
 import { LAST_MINUTES } from '../../services/endpoints';
-import { EditorialMeeting } from '../../services/editorial-records';
+import type { EditorialMeeting } from '../../services/editorial-records';
 
 /** The last-minute news, per meeting. */
 export const LAST_MINUTES_LIST: EditorialListSource<EditorialMeeting> = {

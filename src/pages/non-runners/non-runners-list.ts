@@ -1,7 +1,7 @@
-import { EditorialListSource } from '../../panels/editorial-list/editorial-list-load';
+import type { EditorialListSource } from '../../panels/editorial-list/editorial-list-load';
 import { readNonRunners } from '../../services/editorial-read';
 import { NON_RUNNERS } from '../../services/endpoints';
-import { EditorialMeeting } from '../../services/editorial-records';
+import type { EditorialMeeting } from '../../services/editorial-records';
 import { byMeetingNumber } from './non-runners-order';
 
 /** The non-runners, per meeting: the meetings in the order of their number, after every load. */
