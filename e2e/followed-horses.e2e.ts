@@ -4,6 +4,7 @@ import { EMAIL, PASSWORD, accountScreen, submit } from './account-screen';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
 
 const RACE = 96610301;
+const HORSE_REMINDERS = 'Me prévenir des courses de mes chevaux';
 
 interface RaceAnswer {
   course: { participations: { numero: string; cheval: string; idCheval: number }[] };
@@ -68,7 +69,7 @@ describe('followed horses', () => {
     await session.selectTab('Infos');
     await session.closeInterstitial();
     const followed = session.screen('page-infos').locator('ion-card.followed');
-    await expect.poll(() => AppSession.lines(followed)).toEqual(['Mes chevaux', runner.cheval]);
+    await expect.poll(() => AppSession.lines(followed)).toEqual(['Mes chevaux', runner.cheval, HORSE_REMINDERS]);
     await session.expectAccessible();
     const row = followed.locator('button.row');
     expect(await session.hasThumbSizedHitArea(row)).toBe(true);
@@ -89,7 +90,7 @@ describe('followed horses', () => {
     expect(new URL(session.page.url()).pathname).toBe('/tabs/infos');
     await expect
       .poll(() => AppSession.lines(followed))
-      .toEqual(['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre."]);
+      .toEqual(['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre.", HORSE_REMINDERS]);
     await session.expectAccessible();
   });
 

@@ -60,7 +60,7 @@ describe('the Infos tab and its tip lists', () => {
       ['Bon coups', 'Les bon coups de la rédaction'],
       ['Non partants'],
       ['Chevaux repérés', 'Les chevaux repérés par la rédaction'],
-      ['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre."],
+      ['Mes chevaux', "Touchez l'étoile d'une fiche cheval pour le suivre.", 'Me prévenir des courses de mes chevaux'],
     ]);
     expect(await cards[3].locator('p').textContent()).toBe('Les chevaux repérés par la rédaction ');
     const pictures = await infos

@@ -1,22 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { Meeting, Menu } from '../src/services/records';
 import { JOURNEY_NOW } from '../tools/journey-clock';
-import { CORVEL, demo, useJourneys } from './app-session';
-
-const menu = async () => (await demo.json<{ menu: Menu }>(`${CORVEL}/json/menu.json`)).menu;
-const meeting = async (id: unknown) =>
-  (await demo.json<{ reunion: Meeting }>(`${CORVEL}/json/reunion.json?idReunion=${id}`)).reunion;
-
-/** Today's meeting with a race starting at `time`, as the demo service answers; the meeting's races' start times. */
-async function todayWith(time: string): Promise<{ id: unknown; starts: unknown[] }> {
-  for (const summary of (await menu()).reunionsPMU![1]) {
-    const found = await meeting(summary.id);
-    const starts = (found.courses ?? []).map((race) => race.heureDepart);
-    if (starts.includes(time)) return { id: summary.id, starts };
-  }
-  throw new Error(`The demo has no race at ${time} today`);
-}
+import { useJourneys } from './app-session';
+import { meeting, menu, todayWith } from './demo-day';
 
 /** What each race row shows of where its race stands, "" for nothing. */
 const standings = (screen: Locator) =>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
@@ -9,9 +9,12 @@ import { InterfaceTexts } from './interface-texts';
 import { isNative } from '../settings/native';
 import { TAKE_OVER } from './take-over-handle';
 import { IonMenuElement, defineMenu } from '../elements/ion-menu-element';
+import { ReminderLine } from '../panels/reminder-line/reminder-line';
 
 /** How long the language may wait for the phone to be idle after start. */
 const LANGUAGE_WAIT_MS = 2000;
+/** How long the reminders may wait for the phone to be idle after start before they are set again. */
+const REMINDERS_WAIT_MS = 5000;
 
 /**
  * The root: the tabs shell is shown at once (the router's root is `TabsPage`) while the
@@ -20,12 +23,15 @@ const LANGUAGE_WAIT_MS = 2000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonMenuElement, IonApp, RouterOutlet],
+  imports: [IonMenuElement, IonApp, RouterOutlet, ReminderLine],
   template: `
     <ion-app>
       <!-- The side menu holds nothing: nothing is drawn in it. -->
       <ion-menu content-id="main" type="overlay" swipe-gesture="false"></ion-menu>
       <!-- The root holds one screen, the tabs, and never changes it: each tab keeps its own stack. -->
+      @defer (when remindersStarted()) {
+        <reminder-line></reminder-line>
+      }
       <div id="main" class="app-main"><router-outlet></router-outlet></div>
     </ion-app>
   `,
@@ -42,6 +48,8 @@ export class AppRoot {
   private readonly router = inject(Router);
   private readonly takeOver = inject(TAKE_OVER);
   private readonly appLinks = inject(AppLinks);
+  private readonly injector = inject(Injector);
+  protected readonly remindersStarted = signal(false);
 
   constructor() {
     void inject(Platform)
@@ -58,8 +66,16 @@ export class AppRoot {
     // The language only names the sign-in alert's texts: its files are asked for and read once
     // the app has taken over, not while it draws.
     whenIdle(() => void this.texts.choose(), LANGUAGE_WAIT_MS);
+    // The kept reminders ring again; their code, and the line that shows one the browser will not, load then.
+    whenIdle(() => void this.startReminders(), REMINDERS_WAIT_MS);
     // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
     void defineMenu();
+  }
+
+  private async startReminders(): Promise<void> {
+    const { Reminders } = await import('../services/reminders');
+    this.injector.get(Reminders).start();
+    this.remindersStarted.set(true);
   }
 
   private async styleStatusBar(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { horseSheetLine, raceCardLine, raceResultLine } from './share-line';
+import { horseReminderLine, horseSheetLine, raceCardLine, raceReminderLine, raceResultLine } from './share-line';
 
 const DIANE = { numero: 4, nom: 'Prix de Diane', heureDepart: '13:50' };
 const VINCENNES = { numeroPmu: 1, nom: 'Vincennes' };
@@ -58,5 +58,26 @@ describe('share lines', () => {
     ['nothing known yet', [{}, undefined], ''],
   ])('race result: %s', (_case, args, line) => {
     expect(raceResultLine(...args)).toBe(line);
+  });
+
+  it.each<[string, Parameters<typeof raceReminderLine>, string]>([
+    ['a race of a known meeting', [DIANE, VINCENNES], 'C4 - Prix de Diane, R1 Vincennes : départ à 13:50'],
+    ['a meeting known by id alone', [DIANE, {}], 'C4 - Prix de Diane : départ à 13:50'],
+    [
+      'a race without a start time',
+      [{ numero: 4, nom: 'Prix de Diane' }, VINCENNES],
+      'C4 - Prix de Diane, R1 Vincennes',
+    ],
+    ['fields of the wrong type', [{ numero: {}, nom: ['x'], heureDepart: NaN } as never, undefined], ''],
+  ])('race reminder: %s', (_case, args, line) => {
+    expect(raceReminderLine(...args)).toBe(line);
+  });
+
+  it.each<[string, Parameters<typeof horseReminderLine>, string]>([
+    ['a followed horse', ['Nelulzé', DIANE, VINCENNES], 'Nelulzé court à 13:50 : C4 - Prix de Diane, R1 Vincennes'],
+    ['a name on several lines', [' Fine\nAmie ', DIANE, undefined], 'Fine Amie court à 13:50 : C4 - Prix de Diane'],
+    ['a race without a start time', ['Nelulzé', { numero: 4 }, VINCENNES], 'Nelulzé : C4, R1 Vincennes'],
+  ])('horse reminder: %s', (_case, args, line) => {
+    expect(horseReminderLine(...args)).toBe(line);
   });
 });

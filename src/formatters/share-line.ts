@@ -50,3 +50,23 @@ export function raceResultLine(race: RaceNaming | undefined, meeting: MeetingNam
   const where = joined([raceName(race), meetingName(meeting)], ', ');
   return where === '' ? '' : `Résultats : ${where}`;
 }
+
+/** A race's reminder: "C3 - Prix de Diane, R1 Vincennes : départ à 15:20". */
+export function raceReminderLine(
+  race: RaceNaming & Pick<Race, 'heureDepart'>,
+  meeting: MeetingNaming | undefined,
+): string {
+  const start = oneLine(race.heureDepart);
+  return joined([joined([raceName(race), meetingName(meeting)], ', '), start === '' ? '' : `départ à ${start}`], ' : ');
+}
+
+/** A followed horse's reminder: "Nelulzé court à 15:20 : C3 - Prix de Diane, R1 Vincennes". */
+export function horseReminderLine(
+  name: unknown,
+  race: RaceNaming & Pick<Race, 'heureDepart'>,
+  meeting: MeetingNaming | undefined,
+): string {
+  const start = oneLine(race.heureDepart);
+  const runs = joined([oneLine(name), start === '' ? '' : `court à ${start}`], ' ');
+  return joined([runs, joined([raceName(race), meetingName(meeting)], ', ')], ' : ');
+}

@@ -32,7 +32,7 @@ export class FollowedHorses {
   readonly list: Signal<readonly FollowedHorse[]> = this.horses.asReadonly();
 
   isFollowed(idHorse: unknown): boolean {
-    const id = idText(idHorse);
+    const id = identifierText(idHorse);
     return id !== undefined && this.horses().some((horse) => horse.idHorse === id);
   }
 
@@ -42,7 +42,7 @@ export class FollowedHorses {
    * is the horse's own among those racing.
    */
   isFollowedRunner(idRace: unknown, idHorseInRace: unknown, name: unknown): boolean {
-    const race = idText(idRace);
+    const race = identifierText(idRace);
     const number = printField(idHorseInRace).trim();
     const key = nameKey(name);
     return this.horses().some(
@@ -57,7 +57,7 @@ export class FollowedHorses {
    * and its race, so that the list can show it and open its sheet.
    */
   toggle(runner: RunnerSighting): void {
-    const idHorse = idText(runner.idHorse);
+    const idHorse = identifierText(runner.idHorse);
     if (this.isFollowed(idHorse)) {
       this.save(this.horses().filter((kept) => kept.idHorse !== idHorse));
       return;
@@ -91,7 +91,8 @@ export class FollowedHorses {
   }
 }
 
-function idText(value: unknown): string | undefined {
+/** An identifier as the text the device keeps: 123 and "123" are one; nothing for none. */
+export function identifierText(value: unknown): string | undefined {
   const id = identifierOf(value);
   const text = id === undefined ? '' : printField(id).trim();
   return text === '' ? undefined : text;
@@ -102,8 +103,8 @@ function nameKey(name: unknown): string {
 }
 
 function followedHorseOf(runner: RunnerSighting): FollowedHorse | undefined {
-  const idHorse = idText(runner.idHorse);
-  const idRace = idText(runner.idRace);
+  const idHorse = identifierText(runner.idHorse);
+  const idRace = identifierText(runner.idRace);
   if (idHorse === undefined || idRace === undefined) return undefined;
   return {
     idHorse,

@@ -17,6 +17,11 @@ export class RecentlyRead<T> {
     if (this.byId.size > this.capacity) this.byId.delete(this.byId.keys().next().value!);
   }
 
+  /** Every record kept, the one read longest ago first. */
+  values(): T[] {
+    return [...this.byId.values()];
+  }
+
   get(id: Identifier | undefined): T | undefined {
     return id === undefined ? undefined : this.byId.get(String(id));
   }

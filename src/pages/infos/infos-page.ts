@@ -9,11 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { BasePage } from '../../app/base-page';
+import { BellIcon } from '../../panels/bell-icon/bell-icon';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FollowedMark } from '../../panels/followed-mark/followed-mark';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { ScreenNav } from '../../screens/screen-nav';
 import { FollowedHorse, FollowedHorses } from '../../services/followed-horses';
+import { Reminders } from '../../services/reminders';
 
 interface InfosEntry {
   readonly image: string;
@@ -26,6 +28,7 @@ interface InfosEntry {
 @Component({
   selector: 'page-infos',
   imports: [
+    BellIcon,
     IonCard,
     IonThumbnail,
     AccountButton,
@@ -46,6 +49,7 @@ interface InfosEntry {
 export class InfosPage extends BasePage {
   private readonly screens = inject(ScreenNav);
   protected readonly followedHorses = inject(FollowedHorses);
+  protected readonly reminders = inject(Reminders);
   readonly entries: readonly InfosEntry[] = [
     {
       image: 'assets/icon/icon_dernieresMinutes.png',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -31,6 +40,8 @@ import { RACE } from '../../services/endpoints';
 import { RaceDay } from '../../services/race-day';
 import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
 import { Race, Runner } from '../../services/records';
+import { identifierText } from '../../services/followed-horses';
+import { RaceToRemind, Reminders } from '../../services/reminders';
 import { ShownRaces } from '../../services/shown-races';
 import { readRace } from './read-race';
 import { nextRaceAsk } from './race-schedule';
@@ -74,6 +85,7 @@ export class RacePage extends BasePage {
   private readonly shownRaces = inject(ShownRaces);
   private readonly raceDay = inject(RaceDay);
   private readonly raceMeetings = inject(RaceMeetings);
+  private readonly reminders = inject(Reminders);
   private readonly address = inject(ActivatedRoute).snapshot;
   readonly id = this.address.paramMap.get('id') ?? undefined;
   /**
@@ -90,6 +102,8 @@ export class RacePage extends BasePage {
   /** When the race starts; unknown while its meeting's day is. */
   readonly start = computed(() => raceStart(this.meeting()?.date, this.race().heureDepart));
   readonly shareLine = computed(() => raceCardLine(this.race(), this.meeting()));
+  /** What the race's reminders say and open, once its start is known. */
+  readonly reminder = computed(() => this.toRemind());
   /** The segments' panel stays where it is on screen when the details above it change. */
   private readonly content = viewChild(IonContent);
   private readonly anchor = new ScreenAnchor(this.content, '.panel');
@@ -104,6 +118,11 @@ export class RacePage extends BasePage {
     super({ name: 'RacePage', interstitial: true });
     this.load.run(this.loadRace());
     this.readMeeting();
+    // Each reading of the race, or of its meeting, may change what its reminders say.
+    effect(() => {
+      const read = this.reminder();
+      if (read) untracked(() => this.reminders.raceRead(read));
+    });
   }
 
   doRefresh(indicator: RefreshIndicator): void {
@@ -148,6 +167,23 @@ export class RacePage extends BasePage {
       // A meeting that does not list this race is not its meeting.
       if (read && String(read.id) === String(known.id)) this.meeting.set(read);
     });
+  }
+
+  private toRemind(): RaceToRemind | undefined {
+    const start = this.start();
+    if (this.id === undefined || start === undefined) return undefined;
+    const idReunion = identifierText(this.meeting()?.id);
+    return {
+      idRace: this.id,
+      ...(idReunion === undefined ? {} : { idReunion }),
+      start,
+      race: this.race(),
+      meeting: this.meeting(),
+      horses: (this.runners() ?? []).flatMap((runner) => {
+        const idHorse = identifierText(runner.idCheval);
+        return idHorse === undefined ? [] : [{ idHorse, name: printField(runner.cheval).trim() }];
+      }),
+    };
   }
 }
 

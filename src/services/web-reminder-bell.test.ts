@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Reminder } from './reminder-plan';
+import { WebReminderBell } from './web-reminder-bell';
+
+const MINUTE = 60_000;
+const NOW = Date.parse('2026-06-14T15:30:00+02:00');
+
+const reminder = (key: string, ahead: number): Reminder => ({
+  key,
+  idRace: key,
+  start: NOW + ahead,
+  text: `${key} : départ`,
+});
+
+/** The browser's notifications, as far as the bell uses them. */
+class BrowserNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: BrowserNotification[] = [];
+  static requestPermission = vi.fn(async () => BrowserNotification.permission);
+  onclick: (() => void) | null = null;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    BrowserNotification.shown.push(this);
+  }
+  close(): void {}
+}
+
+describe('the reminders rung by the browser while the app is open', () => {
+  const calls = { rung: vi.fn(), showLine: vi.fn(), open: vi.fn() };
+  const shown = () => BrowserNotification.shown.map(({ title, options }) => [title, options.body]);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    BrowserNotification.permission = 'granted';
+    BrowserNotification.shown = [];
+    vi.stubGlobal('Notification', BrowserNotification);
+    vi.stubGlobal('window', { focus: vi.fn() });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.clearAllMocks();
+  });
+
+  it('rings ten minutes before the start, or at once with less, and opens the race at a tap', () => {
+    const bell = new WebReminderBell(calls);
+    bell.plan([reminder('later', 30 * MINUTE), reminder('soon', 4 * MINUTE), reminder('past', -MINUTE)], NOW);
+    expect(shown()).toEqual([['Départ imminent', 'soon : départ']]);
+
+    vi.advanceTimersByTime(20 * MINUTE - 1);
+    expect(shown()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual([
+      ['Départ imminent', 'soon : départ'],
+      ['Départ dans 10 min', 'later : départ'],
+    ]);
+    expect(calls.rung.mock.calls).toEqual([['soon'], ['later']]);
+
+    BrowserNotification.shown[1].onclick!();
+    expect(calls.open).toHaveBeenCalledWith(expect.objectContaining({ idRace: 'later' }));
+    expect(calls.showLine).not.toHaveBeenCalled();
+  });
+
+  it('rings only what the last plan holds: a reminder taken back stays silent', () => {
+    const bell = new WebReminderBell(calls);
+    bell.plan([reminder('a', 30 * MINUTE), reminder('b', 40 * MINUTE)], NOW);
+    bell.plan([reminder('b', 40 * MINUTE)], NOW);
+    vi.advanceTimersByTime(40 * MINUTE);
+    expect(shown()).toEqual([['Départ dans 10 min', 'b : départ']]);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => (BrowserNotification.permission = 'denied')],
+    ['not asked', () => (BrowserNotification.permission = 'default')],
+    ['unknown to the browser', () => vi.stubGlobal('Notification', undefined)],
+  ])('shows the reminder at the top of the screen where notifications are %s', (_case, setUp) => {
+    setUp();
+    const soon = reminder('soon', 4 * MINUTE);
+    new WebReminderBell(calls).plan([soon], NOW);
+    expect(calls.showLine).toHaveBeenCalledWith(soon, 'Départ imminent');
+    expect(shown()).toEqual([]);
+  });
+
+  it('asks leave only where the user has not answered yet', async () => {
+    const bell = new WebReminderBell(calls);
+    await bell.permit();
+    BrowserNotification.permission = 'default';
+    await bell.permit();
+    expect(BrowserNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
