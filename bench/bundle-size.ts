@@ -33,7 +33,8 @@ function staticImports(folder: string, file: string): string[] {
 
 /** The JavaScript and CSS that the start page needs before anything runs, and every lazy chunk. */
 export function bundleSizes(folder: string): BundleSizes {
-  const index = readFileSync(join(folder, 'index.html'), 'utf8');
+  // A template's links are inert: the start page fetches them once the app's code has come.
+  const index = readFileSync(join(folder, 'index.html'), 'utf8').replace(/<template[\s\S]*?<\/template>/g, '');
   const referenced = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]));
   const pending = [...referenced].filter((file) => file.endsWith('.js'));
   while (pending.length > 0) {
