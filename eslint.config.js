@@ -26,6 +26,17 @@ const START_PATH = {
 };
 
 /**
+ * A template's toolkit element is the component of its own entry point or a directive of
+ * src/elements/, which alone defines elements from the core package (the types are free): the
+ * shell, the screens and the panels define none.
+ */
+const CORE_DEFINITIONS = {
+  regex: '^@ionic/core/components/',
+  allowTypeImports: true,
+  message: "Use the element's entry, '@ionic/angular/ion-…', or its directive in src/elements/.",
+};
+
+/**
  * The layers inside src/, as the README draws them: the folders of src/ that each may not import
  * (`off`), and those it may read for their types alone (`types`). The shell and the screens'
  * pages stand on all of them; src/main.ts and the start path on the shell.
@@ -36,15 +47,19 @@ const SRC_LAYERS = [
   { folder: 'screens', off: ['app', 'pages', 'panels', 'elements'], types: ['services'] },
   { folder: 'services', off: ['app', 'pages', 'panels', 'elements'] },
   { folder: 'elements', off: ['app', 'pages', 'panels', 'screens', 'services', 'formatters'] },
-  { folder: 'panels', off: ['pages'] },
+  { folder: 'panels', off: ['pages'], also: [CORE_DEFINITIONS] },
+  { folder: 'pages', off: [], also: [CORE_DEFINITIONS] },
+  // The start path has its own rules below.
+  { folder: 'app', off: [], also: [CORE_DEFINITIONS], ignores: ['src/app/start/**'] },
 ];
 
 /** The patterns that keep a layer of src/ to its place. */
-function layerPatterns({ off, types = [] }) {
+function layerPatterns({ off, types = [], also = [] }) {
   const message = 'This import runs against the layers of src/ in README.md.';
   const folders = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
   return [
-    { regex: folders(off), message },
+    ...also,
+    ...(off.length ? [{ regex: folders(off), message }] : []),
     ...(types.length
       ? [
           {
@@ -131,19 +146,25 @@ module.exports = tseslint.config(
       ignores: ['src/**/*.test.ts', 'src/app/start/build/**'],
       off: ['tools', ...TOOLS],
       paths: TOOLKIT_BARRELS,
+      also: [CORE_DEFINITIONS],
     },
     { files: ['src/**/*.test.ts'], ignores: ['src/app/start/**'], off: TOOLS, also: [START_PATH] },
-    { files: ['src/app/start/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS },
+    { files: ['src/app/start/**/*.test.ts', 'src/app/start/build/**/*.ts'], off: TOOLS, also: [CORE_DEFINITIONS] },
     // Each layer of src/ keeps the app's rules above and adds its own; a later rule replaces an earlier one.
     ...SRC_LAYERS.flatMap((layer) => [
       {
         files: [`src/${layer.folder}/**/*.ts`],
-        ignores: ['src/**/*.test.ts'],
+        ignores: ['src/**/*.test.ts', ...(layer.ignores ?? [])],
         off: ['tools', ...TOOLS],
         paths: TOOLKIT_BARRELS,
         also: [START_PATH, ...layerPatterns(layer)],
       },
-      { files: [`src/${layer.folder}/**/*.test.ts`], off: TOOLS, also: [START_PATH, ...layerPatterns(layer)] },
+      {
+        files: [`src/${layer.folder}/**/*.test.ts`],
+        ...(layer.ignores ? { ignores: layer.ignores } : {}),
+        off: TOOLS,
+        also: [START_PATH, ...layerPatterns(layer)],
+      },
     ]),
     { files: ['tools/**/*.ts'], off: ['src', ...TOOLS] },
     // The demo service answers with the app's records, and nothing else of the app.
@@ -152,25 +173,6 @@ module.exports = tseslint.config(
     { files: ['e2e/**/*.ts'], off: ['scripts', 'bench'] },
     { files: ['bench/**/*.ts'], off: ['scripts', 'e2e'] },
   ]),
-  {
-    // A template's toolkit element is the component of its own entry point or a directive of
-    // src/elements/, which alone defines elements from the core package (the types are free).
-    files: ['src/app/**/*.ts', 'src/pages/**/*.ts', 'src/panels/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@ionic/core/components/*'],
-              allowTypeImports: true,
-              message: "Use the element's entry, '@ionic/angular/ion-…', or its directive in src/elements/.",
-            },
-          ],
-        },
-      ],
-    },
-  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
