@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BadAnswer, badAnswers, sampleCases } from './corpus/bad-answers';
+import { BadAnswer, badAnswers, badThenSlow, sampleCases } from './corpus/bad-answers';
 import { CorpusDemo, CorpusEndpoint, corpusEndpoints } from './corpus/corpus-endpoints';
 import { CORVEL, useJourneys } from './app-session';
 import { CaseOutcome, CorpusPhone } from './corpus-phone';
@@ -14,13 +14,17 @@ const SEED = 'corpus';
 /** `CORPUS_CASE=<part of a case name>` tries only the cases so named, as a failure's repro. */
 const ONLY = process.env['CORPUS_CASE'];
 
-/** The cases a screen can take: two overlapping loads need a screen that can be refreshed. */
+/**
+ * The cases a screen can take (two overlapping loads need a screen that can be refreshed), and,
+ * in the sample too, the endpoint's sequence of a bad answer then a slow network.
+ */
 function casesOf(endpoint: CorpusEndpoint): BadAnswer[] {
   const cases = badAnswers(endpoint.name, endpoint.good, endpoint.envelope, SEED).filter(
     (answer) => endpoint.screen.refreshable || answer.earlierText === undefined,
   );
-  if (ONLY !== undefined) return cases.filter((answer) => answer.name.includes(ONLY));
-  return FULL ? cases : sampleCases(cases, SAMPLE_PER_SCREEN, `${SEED}:${endpoint.name}`);
+  const sequence = badThenSlow(endpoint.name, SEED);
+  if (ONLY !== undefined) return [...cases, sequence].filter((answer) => answer.name.includes(ONLY));
+  return [...(FULL ? cases : sampleCases(cases, SAMPLE_PER_SCREEN, `${SEED}:${endpoint.name}`)), sequence];
 }
 
 /** Runs the cases over the phones, each phone taking the next case as soon as it is free. */

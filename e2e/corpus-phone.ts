@@ -63,6 +63,7 @@ export class CorpusPhone {
   }
 
   private async attempt(endpoint: CorpusEndpoint, answer: BadAnswer): Promise<string[]> {
+    if (answer.thenSlowMs !== undefined) return this.badThenSlow(endpoint, answer, answer.thenSlowMs);
     const { screen: shape } = endpoint;
     const session = this.session;
     const screen = session.screen(shape.tag);
@@ -115,6 +116,62 @@ export class CorpusPhone {
     if (answer.fails && after !== before) symptoms.push('content not kept after a failed refresh');
     if (overlapped && after.includes(SUPERSEDED)) symptoms.push('an earlier answer shown last');
     if (answer.earlierText !== undefined && after === '') symptoms.push('nothing shown after two answers');
+    return [...symptoms, ...(await this.navigates(shape.tag))];
+  }
+
+  /**
+   * A bad answer, then the good one held by a slow network: while it is held, the screen shows
+   * what the offline store kept from before the bad answer, its line saying that the network is
+   * slow (nothing is kept of a request with credentials); then the fresh answer, the line gone.
+   */
+  private async badThenSlow(endpoint: CorpusEndpoint, answer: BadAnswer, slowMs: number): Promise<string[]> {
+    const { screen: shape } = endpoint;
+    const session = this.session;
+    const screen = session.screen(shape.tag);
+    const line = screen.locator('offline-line');
+    const errorsBefore = session.errors.length;
+    const perLoad = endpoint.requestsPerLoad ?? 1;
+    const fault = { match: endpoint.request, agent: this.agent, times: perLoad };
+    const load = async (timeoutMs = SETTLE_MS) => {
+      const done = this.answers(endpoint, perLoad, timeoutMs);
+      if (shape.refreshable) await this.pull(screen);
+      else await this.openFresh(endpoint, false);
+      await done;
+    };
+
+    await this.openFresh(endpoint);
+    await screen.locator(shape.ready).first().waitFor({ timeout: SETTLE_MS });
+    await this.settled(screen);
+    const before = await this.contentText(screen);
+    await demo.fault({ ...fault, status: answer.status, text: answer.text });
+    await load();
+    await this.settled(screen);
+
+    await demo.fault({ ...fault, latencyMs: slowMs });
+    const heldUntil = Date.now() + slowMs;
+    // The offline store gives what it kept once the network has been slow for 4 s: the page's request ends then.
+    await load(slowMs + SETTLE_MS);
+    const symptoms: string[] = [];
+    // The odds board dates odds from the store by their storing time, not by the phone's clock.
+    const undated = (text: string) => text.replace(/Mis à jour à \d\d:\d\d/, '');
+    const kept = async () =>
+      undated(await this.contentText(screen)) === undated(before) &&
+      (endpoint.withoutLine === true || (await line.innerText()).startsWith('Réseau lent : '));
+    if (!endpoint.endpoint.credentials) {
+      try {
+        await expect.poll(kept, { timeout: Math.max(0, heldUntil - Date.now() - 1000) }).toBe(true);
+      } catch {
+        symptoms.push('what was kept before the bad answer not shown while the network is slow');
+      }
+    }
+    // The fresh answer comes as a message from the offline store, once the network lets it go.
+    await session.page.waitForTimeout(Math.max(0, heldUntil - Date.now()) + 1500);
+    await this.settled(screen);
+    symptoms.push(...(await this.symptoms(screen, answer, errorsBefore)));
+    if ((await this.contentText(screen)) !== before)
+      symptoms.push('content lost after a bad answer and a slow network');
+    if (!endpoint.withoutLine && (await line.innerText()) !== '')
+      symptoms.push('the offline line left after the fresh answer');
     return [...symptoms, ...(await this.navigates(shape.tag))];
   }
 
@@ -173,7 +230,7 @@ export class CorpusPhone {
   }
 
   /** Resolves once `count` answers of the endpoint have reached the page. */
-  private answers(endpoint: CorpusEndpoint, count: number): Promise<void> {
+  private answers(endpoint: CorpusEndpoint, count: number, timeoutMs = SETTLE_MS): Promise<void> {
     const { page } = this.session;
     return new Promise((resolve, reject) => {
       let seen = 0;
@@ -181,7 +238,7 @@ export class CorpusPhone {
         page.off('requestfinished', onDone);
         page.off('requestfailed', onDone);
         reject(new Error(`no answer of ${endpoint.request} reached the page`));
-      }, SETTLE_MS);
+      }, timeoutMs);
       const onDone = (request: { url(): string; method(): string }) => {
         if (request.method() !== 'GET' || !request.url().includes(endpoint.request)) return;
         if (++seen < count) return;

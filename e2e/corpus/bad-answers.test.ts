@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../demo/seeded-random';
-import { badAnswers, fieldPaths, mutateAt, sampleCases, valuesAt } from './bad-answers';
-import { BODY_FAULTS, FIELD_MUTATIONS, Json } from './mutation-kinds';
+import { SLOW_ANSWER_MS, badAnswers, badThenSlow, fieldPaths, mutateAt, sampleCases, valuesAt } from './bad-answers';
+import { BODY_FAULTS, FIELD_MUTATIONS, HTML_ERROR_PAGE, Json } from './mutation-kinds';
 
 const answer: Json = {
   course: {
@@ -75,5 +75,17 @@ describe('bad answers', () => {
     const sample = sampleCases(cases, kinds.size, 'sample');
     expect(new Set(sample.map((item) => item.kind))).toEqual(kinds);
     expect(sampleCases(cases, kinds.size, 'sample')).toEqual(sample);
+  });
+
+  it('follows a success that is no data with the good answer on a slow network, the same for the same seed', () => {
+    const names = ['menu', 'meeting', 'race', 'horse', 'history', 'odds-corvel', 'results', 'last-minutes'];
+    const sequences = names.map((name) => badThenSlow(name, 'seed'));
+    expect(sequences.map((item) => badThenSlow(item.endpoint, 'seed'))).toEqual(sequences);
+    for (const item of sequences) {
+      expect(item).toMatchObject({ status: 200, kind: 'bad-then-slow', thenSlowMs: SLOW_ANSWER_MS, fails: true });
+      expect(item.latencyMs).toBeUndefined();
+      // A body of a success that is not the endpoint's data, whatever the endpoint.
+      expect(['', '{"menu": [ not json', 'null', '[]', '42', HTML_ERROR_PAGE]).toContain(item.text);
+    }
   });
 });

@@ -19,7 +19,12 @@ export interface BadAnswer {
   readonly earlierText?: string;
   /** Whether the answer is a failure, after which a screen keeps what it showed. */
   readonly fails: boolean;
+  /** After the bad answer, the good one this much later: long past the offline store's wait for a slow network. */
+  readonly thenSlowMs?: number;
 }
+
+/** How late the good answer comes after a bad one: the offline store shows what it kept at 4 s, well before. */
+export const SLOW_ANSWER_MS = 9000;
 
 /** The path of every field of an answer: "course.participations[].cheval"; list items share one path. */
 export function fieldPaths(answer: Json, prefix = ''): string[] {
@@ -112,6 +117,27 @@ export function badAnswers(endpoint: string, good: Json, envelope: string | unde
     });
   }
   return cases;
+}
+
+/**
+ * The sequence of one endpoint: a success that is no data (its kind picked by the seed among
+ * the bodies that are not data), then the good answer on a slow network. The store must still
+ * hold the answer from before the bad one, and show it while the network is slow.
+ */
+export function badThenSlow(endpoint: string, seed: string): BadAnswer {
+  const noData = BODY_FAULTS.filter(
+    (fault) => fault.text !== undefined && fault.status === undefined && fault.latencyMs === undefined,
+  );
+  const fault = new SeededRandom(`${seed}:${endpoint}:then-slow`).pick(noData);
+  return {
+    name: `${endpoint} bad-then-slow ${fault.kind}`,
+    endpoint,
+    kind: 'bad-then-slow',
+    status: 200,
+    text: fault.text!,
+    fails: true,
+    thenSlowMs: SLOW_ANSWER_MS,
+  };
 }
 
 /** A good answer whose first text field reads "Réponse dépassée", to tell two answers apart. */

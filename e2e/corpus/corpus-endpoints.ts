@@ -95,6 +95,8 @@ export interface CorpusEndpoint {
   readonly screen: CorpusScreen;
   /** The printer its screen uses for a field of what it keeps, by the field's path; any other prints through `printField`. */
   readonly printers?: Readonly<Record<string, Printer>>;
+  /** The screen's offline line speaks of another answer: the odds board's lists sit on the race card, whose line is the race's. */
+  readonly withoutLine?: true;
   /** The data service's request and the screen's reader: what the screen would keep, or undefined. */
   readonly read: (services: DataServices) => Observable<unknown>;
 }
@@ -204,6 +206,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
   ): CorpusEntry<'corvelOdds' | 'pmuOdds'> => ({
     name: `odds-${source}`,
     values: { idCourse: race.id },
+    withoutLine: true,
     good: json(demo.corvel.odds(race.id, source)),
     screen: {
       tag: 'page-race',

@@ -1,8 +1,8 @@
-import { DestroyRef, ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize, tap } from 'rxjs';
 import { HttpClient } from '../services/http-client';
-import { AnswerOrigin } from '../services/offline/answer-origin';
+import { ReadWatch } from '../services/offline/read-watch';
 import { TAKE_OVER } from './take-over-handle';
 
 /** Something that shows a loading indicator until it is told the load has ended. */
@@ -21,12 +21,13 @@ export class PageLoad {
   private readonly marked = signal(false);
   /** Whether a load that is not a pull-to-refresh is under way, for a loading mark in place of the content. */
   readonly loading = this.marked.asReadonly();
-  private readonly shownFrom = signal<AnswerOrigin | undefined>(undefined);
+  /** The reads of the load that brought the content shown, or, while none has, of the last one that failed. */
+  private readonly shownReads = signal<ReadWatch | undefined>(undefined);
   /**
-   * Where the data shown came from, for the line under the screen's header: set by each load
-   * that brings content, or, while none has, by one that found neither the network nor the store.
+   * Where the data shown came from, for the line under the screen's header; a fresh answer that
+   * follows a stored one, even after the load has ended, makes it fresh.
    */
-  readonly origin = this.shownFrom.asReadonly();
+  readonly origin = computed(() => this.shownReads()?.origin());
   private readonly stored = inject(HttpClient).stored;
   private readonly takeOver = inject(TAKE_OVER);
   private readonly injector = inject(Injector);
@@ -85,10 +86,10 @@ export class PageLoad {
         tap({
           next: () => {
             this.contentCame = true;
-            this.shownFrom.set(reads.origin());
+            this.shownReads.set(reads);
           },
           error: () => {
-            if (!this.contentCame) this.shownFrom.set(reads.origin());
+            if (!this.contentCame) this.shownReads.set(reads);
           },
         }),
         tap({ next: end, finalize: end }),

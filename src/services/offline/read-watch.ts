@@ -13,14 +13,14 @@ export class ReadWatch {
     this.addresses.add(address);
   }
 
-  /** Where the last answers of the addresses read came from, together. */
+  /** Where the last answers of the addresses read came from, together, as a signal's read: fresh answers that come later count. */
   origin(): AnswerOrigin | undefined {
     return joinedOrigin(
       [...this.addresses].map(this.originOf).filter((origin): origin is AnswerOrigin => origin !== undefined),
     );
   }
 
-  /** Hears no more reads. */
+  /** Hears no more addresses. */
   stop(): void {
     this.ended(this);
   }

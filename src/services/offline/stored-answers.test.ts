@@ -125,6 +125,16 @@ describe('StoredAnswers', () => {
     expect(seen).toEqual({ bodies: ['stored', 'fresh'], end: 'complete' });
   });
 
+  it('turns the origin of what a stopped watch heard fresh when the fresh answer follows the stored one', () => {
+    const { stored, post } = page();
+    const watch = stored.watch();
+    delivered(stored.follow(URL, of(answer('stored', slow))));
+    watch.stop();
+    expect(watch.origin()).toEqual({ from: 'store', storedAt: new Date(STORED_AT), slow: true });
+    post(late('fresh'));
+    expect(watch.origin()).toEqual({ from: 'network' });
+  });
+
   it('gives each of two slow reads of one address its own fresh answer', () => {
     const { stored, post } = page();
     const one = delivered(stored.follow(URL, of(answer('stored', slow))));

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, concat, defer, of, switchMap, tap } from 'rxjs';
 import { AnswerOrigin } from './answer-origin';
@@ -10,7 +11,7 @@ import { LateAnswer, StoredAnswerHeaders, isLateAnswer } from './stored-answer';
  */
 export class StoredAnswers {
   /** Where the last answer delivered for each address came from. */
-  private readonly origins = new Map<string, AnswerOrigin>();
+  private readonly origins = signal<ReadonlyMap<string, AnswerOrigin>>(new Map());
   private readonly watches = new Set<ReadWatch>();
   /** Late answers by address, for the reads that wait for them, or kept until one does. */
   private readonly waiting = new Map<string, ((late: LateAnswer) => void)[]>();
@@ -47,9 +48,9 @@ export class StoredAnswers {
     });
   }
 
-  /** Where the last answer delivered for `url` came from, if one was. */
+  /** Where the last answer delivered for `url` came from, if one was; a signal's read. */
   originOf(url: string): AnswerOrigin | undefined {
-    return this.origins.get(url);
+    return this.origins().get(url);
   }
 
   /** Hears the addresses that are read from now on, until the watch is stopped. */
@@ -63,7 +64,7 @@ export class StoredAnswers {
   }
 
   private record(url: string, origin: AnswerOrigin): void {
-    this.origins.set(url, origin);
+    this.origins.update((origins) => new Map(origins).set(url, origin));
     for (const watch of this.watches) watch.heard(url);
   }
 
