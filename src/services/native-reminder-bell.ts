@@ -7,27 +7,31 @@ import { IMMINENT_TITLE, LEAD_TITLE, Reminder, remindedRace, ringOf } from './re
  * reminder, it rings at its time with the app closed, and a tap on it opens the app on its race.
  */
 export class NativeReminderBell implements ReminderBell {
-  private plugin: Promise<LocalNotificationsPlugin> | undefined;
+  /**
+   * Held in a record: a Capacitor plugin answers every property, `then` too, so a promise of
+   * the plugin itself would take it for a promise and never settle.
+   */
+  private plugin: Promise<{ readonly notifications: LocalNotificationsPlugin }> | undefined;
   /** Plans are made one after the other, so that a cancel never overtakes the schedule before it. */
   private planned = Promise.resolve();
 
   constructor(private readonly calls: ReminderCalls) {}
 
   /** The plugin, loaded with the first reminder set or planned, and listening for taps from then on. */
-  private notifications(): Promise<LocalNotificationsPlugin> {
+  private loaded(): Promise<{ readonly notifications: LocalNotificationsPlugin }> {
     this.plugin ??= import('@capacitor/local-notifications').then(async ({ LocalNotifications }) => {
       await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
         const extra = (notification.extra ?? {}) as { idRace?: unknown; idReunion?: unknown };
         const race = remindedRace(extra.idRace, extra.idReunion);
         if (race) this.calls.open(race);
       });
-      return LocalNotifications;
+      return { notifications: LocalNotifications };
     });
     return this.plugin;
   }
 
   async permit(): Promise<void> {
-    const notifications = await this.notifications();
+    const { notifications } = await this.loaded();
     await notifications.requestPermissions().catch(() => undefined);
   }
 
@@ -37,7 +41,7 @@ export class NativeReminderBell implements ReminderBell {
 
   /** Cancels what the user took back, and hands the scheduler the reminders it does not have yet. */
   private async hand(reminders: readonly Reminder[], now: number): Promise<void> {
-    const notifications = await this.notifications();
+    const { notifications } = await this.loaded();
     const ids = new Set(reminders.map((reminder) => notificationId(reminder.key)));
     const { notifications: pending } = await notifications.getPending();
     const dropped = pending.filter((notification) => !ids.has(notification.id));
