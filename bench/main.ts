@@ -34,6 +34,7 @@ import { PICTURE_ID } from '../src/app/start/picture';
 import { PICTURE_RULES } from '../src/app/start/build/picture-capture';
 import { TAKE_OVER_MARK } from '../src/app/start/take-over';
 import { captureReference } from './reference-page';
+import { raceDayMinute } from './race-day-minute';
 import { ResultsTabRun, resultsTabRun } from './results-tab';
 import { Figure, describe, figure } from './stats';
 
@@ -418,6 +419,7 @@ async function main(): Promise<void> {
     const resultsRuns: ResultsTabRun[] = [];
     for (let i = 0; i < RUNS; i++) resultsRuns.push(await resultsTabRun(browser, APP));
 
+    const raceDay = await raceDayMinute(browser, APP, CORVEL);
     const heap = await memory(browser, 30);
     const audit = await lighthouseAudit(APP);
 
@@ -438,6 +440,7 @@ async function main(): Promise<void> {
         longTaskMsWhileScrolling: figure(large.map((run) => run.longTaskMs)),
       },
       size: { ...sizes, requestsBeforeFirstScreen: start.requestsBeforeFirstScreen },
+      raceDayMinute: raceDay,
       memory: heap,
       lighthouse: audit,
       seconds: Math.round((Date.now() - started) / 1000),
@@ -461,6 +464,11 @@ async function main(): Promise<void> {
           .map((file) => `${file.file} ${kb(file.brotli)}`)
           .join(', '),
       ],
+      ['Race-day minute: requests in 10 min of each live screen, shown / hidden', '(ceiling)'],
+      ...raceDay.map((cost): [string, string] => [
+        `  ${cost.screen}`,
+        `${cost.shown} / ${cost.hidden} (≤ ${cost.ceiling}, 0 hidden)${cost.shown > cost.ceiling || cost.hidden > 0 ? ' OVER' : ''}`,
+      ]),
       ...heap.points.map((point): [string, string] => [
         `After ${point.round} race card round(s): JS heap, snapshot without code, DOM nodes, listeners`,
         `${kb(point.heapBytes)}, ${kb(point.dataBytes)}, ${point.domNodes}, ${point.listeners}`,

@@ -274,7 +274,8 @@ describe('programme, meeting and race card', () => {
   });
 
   it('keeps a meeting and a race as they were when their answer is empty or invalid', async () => {
-    await demo.fault({ match: '/json/reunion.json?idReunion=966101', body: 'invalid', times: 1 });
+    // Every time: the programme reads the meetings under way too.
+    await demo.fault({ match: '/json/reunion.json?idReunion=966101', body: 'invalid' });
     session = await journeys.open();
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await session.closeInterstitial();

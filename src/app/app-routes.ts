@@ -11,6 +11,7 @@ const horseHistoryPage = () => import('../pages/horse-history/horse-history-page
 const COMPONENTS: { readonly [S in ScreenName]: Pick<Route, 'component' | 'loadComponent'> } = {
   programme: { component: ProgrammePage },
   meeting: { loadComponent: () => import('../pages/meeting/meeting-page').then((m) => m.MeetingPage) },
+  nextStarts: { loadComponent: () => import('../pages/next-starts/next-starts-page').then((m) => m.NextStartsPage) },
   race: { loadComponent: () => import('../pages/race/race-page').then((m) => m.RacePage) },
   horse: { loadComponent: horsePage },
   horseHistory: { loadComponent: horseHistoryPage },

@@ -50,6 +50,12 @@ export function parisDay(now: Date): MeetingDay | undefined {
   return lastDay;
 }
 
+/** The day in Paris at `now`, "2026-06-14"; empty for a date that cannot be read. */
+export function parisDate(now: Date): string {
+  const day = parisDay(now);
+  return day ? `${day.year}-${twoDigits(day.month)}-${twoDigits(day.day)}` : '';
+}
+
 /** 01:00 UTC on the last Sunday of `month` (0 for January) of `year`: when Paris's clock changes. */
 function clockChange(year: number, month: number): number {
   const lastDay = new Date(Date.UTC(year, month + 1, 0, 1));

@@ -81,9 +81,7 @@ export function hasStarted(day: unknown, heureDepart: unknown, now: Date): boole
  * ahead. A race that has its arrival is never next, however far behind the phone's clock is.
  */
 export function nextToStart(day: unknown, races: readonly RaceTiming[], now: Date): number | undefined {
-  const meetingDay = readMeetingDay(day);
-  const today = parisDay(now);
-  if (!meetingDay || !today || dayCount(meetingDay) !== dayCount(today)) return undefined;
+  if (!isToday(day, now)) return undefined;
   let next: number | undefined;
   let soonest = Infinity;
   races.forEach((race, index) => {
@@ -94,6 +92,13 @@ export function nextToStart(day: unknown, races: readonly RaceTiming[], now: Dat
     }
   });
   return next;
+}
+
+/** Whether `day` (a meeting's `date`) is today in Paris on `now`. */
+export function isToday(day: unknown, now: Date): boolean {
+  const meetingDay = readMeetingDay(day);
+  const today = parisDay(now);
+  return meetingDay !== undefined && today !== undefined && dayCount(meetingDay) === dayCount(today);
 }
 
 /**

@@ -28,6 +28,7 @@ export interface HorseHistoryParams extends HorseParams {
 export interface ScreenParams {
   programme: NoParams;
   meeting: { readonly idReunion: string };
+  nextStarts: NoParams;
   race: { readonly idRace: string; readonly idReunion?: string };
   horse: HorseParams;
   horseHistory: HorseHistoryParams;
@@ -113,6 +114,12 @@ export const SCREENS: { readonly [S in ScreenName]: ScreenRow<ScreenParams[S]> }
     paths: ['meeting/:id'],
     read: ({ params }) => ({ idReunion: params.get('id') ?? '' }),
     write: ({ idReunion }) => ({ path: ['meeting', idReunion] }),
+  },
+  nextStarts: {
+    tabs: ['programme'],
+    paths: ['next-starts'],
+    read: () => ({}),
+    write: () => ({ path: ['next-starts'] }),
   },
   race: {
     tabs: ['programme'],

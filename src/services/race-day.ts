@@ -4,7 +4,7 @@ import { EndpointService } from './endpoint-service';
 import { MEETING } from './endpoints';
 import { RaceMeetings } from './race-meetings';
 import { readMeetingAnswer } from './read-records';
-import { ArrivalEntry, Identifier, Meeting, Race } from './records';
+import { ArrivalEntry, DayMeetings, Identifier, Meeting, Race } from './records';
 
 /** A meeting answer as last read, and when. */
 export interface ReadMeeting {
@@ -26,6 +26,14 @@ export class RaceDay {
   private readonly raceMeetings = inject(RaceMeetings);
   private readonly meetings = signal<ReadonlyMap<string, ReadMeeting>>(new Map());
   private readonly arrivals = signal<ReadonlyMap<string, readonly ArrivalEntry[]>>(new Map());
+  private readonly days = signal<readonly DayMeetings[]>([]);
+  /** The days of meetings of the programme as last read, each meeting's summary. */
+  readonly programme = this.days.asReadonly();
+
+  /** The programme's menu answer has been read. */
+  rememberProgramme(days: readonly DayMeetings[]): void {
+    this.days.set(days);
+  }
 
   /** The meeting's answer as last read, if it was. */
   meeting(id: Identifier | undefined): ReadMeeting | undefined {

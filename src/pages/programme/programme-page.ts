@@ -5,8 +5,10 @@ import {
   Injector,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,11 +16,15 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Router } from '@angular/router';
+import { time } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { ScreenNav } from '../../screens/screen-nav';
 import { addressValue } from '../../screens/screen-table';
 import { BasePage } from '../../app/base-page';
+import { LiveRefresh } from '../../app/live-refresh';
+import { pageShown } from '../../app/page-shown';
 import { PageLoad, RefreshIndicator } from '../../app/page-load';
 import { TAKE_OVER } from '../../app/take-over-handle';
 import { FirstLoad } from '../../panels/first-load/first-load';
@@ -26,14 +32,21 @@ import { OfflineLine } from '../../panels/offline-line/offline-line';
 import { MeetingDays } from '../../panels/meeting-days/meeting-days';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { parisDate } from '../../formatters/paris-time';
 import { EventBus } from '../../services/event-bus';
+import { RaceDay } from '../../services/race-day';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
 import { EndpointService } from '../../services/endpoint-service';
 import { MENU } from '../../services/endpoints';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
+import { whenIdle } from '../../services/when-idle';
 import { firstRows } from './first-rows';
+import { LIVE_PERIOD_MS, meetingsToRead, nextProgrammeAsk } from './live-meetings';
 import { programmeOf } from '../../services/programme-menu';
+
+/** How long after the take-over the programme leaves the network to a screen opened at once. */
+const SETTLE_MS = 3_000;
 
 /** The first tab: the coming days' meetings, each day under its header with the quinté button. */
 @Component({
@@ -53,6 +66,7 @@ import { programmeOf } from '../../services/programme-menu';
   ],
   providers: [EventBus],
   templateUrl: './programme-page.html',
+  styleUrl: './programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgrammePage extends BasePage {
@@ -75,6 +89,27 @@ export class ProgrammePage extends BasePage {
   protected readonly drawnDays = computed(() =>
     this.inCharge() ? this.runners() : firstRows(this.runners(), this.document.defaultView?.screen.height ?? Infinity),
   );
+  private readonly raceDay = inject(RaceDay);
+  private readonly router = inject(Router);
+  private readonly shown = pageShown();
+  protected readonly clockIcon = `url("${time}")`;
+  /** The day in Paris on which the menu shown was read: today is today once the day changes. */
+  private menuDate = '';
+  /** Today's meetings whose answers would tell that they are over. */
+  private readonly due = computed(() =>
+    meetingsToRead(
+      this.runners(),
+      (id) => this.raceDay.meeting(id),
+      (race) => this.raceDay.withArrival(race),
+      this.clock.now(),
+    ),
+  );
+  private readonly live = new LiveRefresh(
+    () => this.readMeetingsUnderWay(),
+    LIVE_PERIOD_MS,
+    // While a screen is being opened over the programme, that screen's own answer comes first.
+    (moment) => nextProgrammeAsk({ ...moment, due: this.router.currentNavigation() ? 0 : this.due().length }),
+  );
 
   constructor() {
     super({ name: 'ProgrammePage', interstitial: true });
@@ -87,7 +122,22 @@ export class ProgrammePage extends BasePage {
     void takeOver.done.then(() => {
       this.inCharge.set(true);
       // What was tapped on the start page's picture is tapped on the app, every row drawn.
-      afterNextRender(() => takeOver.replayKeptGesture(), { injector: this.injector });
+      afterNextRender(
+        () => {
+          takeOver.replayKeptGesture();
+          // The meetings' answers tell when "en cours" ends: followed once the app is in charge, the
+          // tap kept replayed and the phone idle, the first read a few seconds on, so that a screen
+          // opened at once has its own answer first and the programme, then hidden, reads nothing.
+          whenIdle(() => this.live.loaded(Date.now() - LIVE_PERIOD_MS + SETTLE_MS), 5_000);
+        },
+        { injector: this.injector },
+      );
+    });
+    effect(() => {
+      const today = parisDate(this.clock.now());
+      if (!this.shown() || this.menuDate === '' || today === this.menuDate) return;
+      this.menuDate = today;
+      untracked(() => this.load.run(this.getMenu()));
     });
   }
 
@@ -97,7 +147,9 @@ export class ProgrammePage extends BasePage {
       map((answer) => {
         const programme = programmeOf(answer);
         if (!programme) throw new Error('The menu answer has no menu');
+        this.menuDate = parisDate(new Date());
         this.runners.set(programme.days);
+        this.raceDay.rememberProgramme(programme.days);
         this.quintes = programme.quintes;
         this.raceMeetings.rememberQuintes(programme.days, programme.quintes);
       }),
@@ -108,9 +160,18 @@ export class ProgrammePage extends BasePage {
     this.load.run(this.getMenu(), indicator);
   }
 
+  openNextStarts(): void {
+    this.screens.open('nextStarts', {});
+  }
+
   goToMeeting(id: Identifier | undefined): void {
     if (id === undefined) return;
     this.screens.open('meeting', { idReunion: String(id) });
+  }
+
+  private readMeetingsUnderWay(): void {
+    const asked = Date.now();
+    this.raceDay.readMeetings(this.due()).subscribe(() => this.live.loaded(asked));
   }
 
   private openQuinte(index: number): void {

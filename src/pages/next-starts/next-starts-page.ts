@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { Observable, defer, finalize, map, of, switchMap } from 'rxjs';
+import { BasePage } from '../../app/base-page';
+import { LiveRefresh } from '../../app/live-refresh';
+import { PageLoad } from '../../app/page-load';
+import { isToday } from '../../formatters/race-status';
+import { FirstLoad } from '../../panels/first-load/first-load';
+import { PushedHeader } from '../../panels/pushed-header/pushed-header';
+import { RaceStatusLine } from '../../panels/race-status-line/race-status-line';
+import { SmartAd } from '../../panels/smart-ad/smart-ad';
+import { programmeOf } from '../../services/programme-menu';
+import { RaceClock } from '../../services/race-clock';
+import { RaceDay } from '../../services/race-day';
+import { DayMeetings, Meeting } from '../../services/records';
+import { EndpointService } from '../../services/endpoint-service';
+import { MENU } from '../../services/endpoints';
+import { ScreenNav } from '../../screens/screen-nav';
+import { addressValue } from '../../screens/screen-table';
+import { NextStart, nextStarts, nextStartsAsk } from './next-starts';
+
+/** How often the screen reads today's meetings again while it is shown. */
+const PERIOD_MS = 2 * 60_000;
+
+/**
+ * Today's races still to start across every meeting, soonest first, read from each meeting's
+ * answer when opened and every two minutes while shown; each row opens its race card.
+ */
+@Component({
+  selector: 'page-next-starts',
+  imports: [FirstLoad, PushedHeader, IonContent, IonFooter, RaceStatusLine, SmartAd],
+  templateUrl: './next-starts-page.html',
+  styleUrl: './next-starts-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NextStartsPage extends BasePage {
+  protected readonly load = new PageLoad();
+  private readonly raceDay = inject(RaceDay);
+  private readonly endpoints = inject(EndpointService);
+  private readonly screens = inject(ScreenNav);
+  private readonly clock = inject(RaceClock);
+  /** Whether a read has ended: until then, an empty list says nothing. */
+  protected readonly read = signal(false);
+  /** Today's meetings as the programme lists them. */
+  private readonly todaysMeetings = computed(() =>
+    this.raceDay
+      .programme()
+      .flat()
+      .filter((meeting) => isToday(meeting.date, this.clock.now())),
+  );
+  readonly starts = computed(() =>
+    nextStarts(
+      this.todaysMeetings().map((summary) => this.answerOf(summary)),
+      this.clock.now(),
+    ),
+  );
+  private readonly live = new LiveRefresh(
+    () => this.readMeetings().subscribe(),
+    PERIOD_MS,
+    (moment) => nextStartsAsk({ ...moment, left: this.starts().length }),
+  );
+
+  constructor() {
+    super({ name: 'NextStartsPage' });
+    this.load.run(this.readProgramme().pipe(switchMap(() => this.readMeetings())));
+  }
+
+  open(start: NextStart): void {
+    const idRace = addressValue(start.race.id);
+    if (idRace !== undefined) this.screens.open('race', { idRace, idReunion: addressValue(start.meeting.id) });
+  }
+
+  /** The programme's days, read here only when the screen is opened before the programme has read them. */
+  private readProgramme(): Observable<readonly DayMeetings[]> {
+    const known = this.raceDay.programme();
+    if (known.length > 0) return of(known);
+    return this.endpoints.get(MENU, {}).pipe(
+      map((answer) => {
+        const days = programmeOf(answer)?.days;
+        if (!days) throw new Error('The menu answer has no menu');
+        this.raceDay.rememberProgramme(days);
+        return days;
+      }),
+    );
+  }
+
+  private readMeetings(): Observable<void> {
+    return defer(() => {
+      const asked = Date.now();
+      const ids = this.todaysMeetings().flatMap((meeting) => (meeting.id === undefined ? [] : [meeting.id]));
+      return this.raceDay.readMeetings(ids).pipe(
+        finalize(() => {
+          this.read.set(true);
+          this.live.loaded(asked);
+        }),
+      );
+    });
+  }
+
+  /** The meeting's answer, its races with the arrivals read; its summary alone until it is read. */
+  private answerOf(summary: Meeting): Meeting {
+    const answer = this.raceDay.meeting(summary.id)?.meeting;
+    if (!answer) return summary;
+    return {
+      ...summary,
+      ...answer,
+      date: answer.date ?? summary.date,
+      courses: answer.courses?.map((race) => this.raceDay.withArrival(race)),
+    };
+  }
+}
