@@ -1,4 +1,4 @@
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
@@ -9,7 +9,6 @@ import { InterfaceTexts } from './interface-texts';
 import { isNative } from '../settings/native';
 import { TAKE_OVER } from './take-over-handle';
 import { IonMenuElement, defineMenu } from '../elements/ion-menu-element';
-import { ReminderLine } from '../panels/reminder-line/reminder-line';
 
 /** How long the language may wait for the phone to be idle after start. */
 const LANGUAGE_WAIT_MS = 2000;
@@ -23,15 +22,14 @@ const REMINDERS_WAIT_MS = 5000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonMenuElement, IonApp, RouterOutlet, ReminderLine],
+  imports: [IonMenuElement, IonApp, RouterOutlet],
   template: `
     <ion-app>
       <!-- The side menu holds nothing: nothing is drawn in it. -->
       <ion-menu content-id="main" type="overlay" swipe-gesture="false"></ion-menu>
       <!-- The root holds one screen, the tabs, and never changes it: each tab keeps its own stack. -->
-      @defer (when remindersStarted()) {
-        <reminder-line></reminder-line>
-      }
+      <!-- The line of a reminder the browser will not show comes here once the reminders start. -->
+      <ng-container #reminderLine></ng-container>
       <div id="main" class="app-main"><router-outlet></router-outlet></div>
     </ion-app>
   `,
@@ -49,7 +47,7 @@ export class AppRoot {
   private readonly takeOver = inject(TAKE_OVER);
   private readonly appLinks = inject(AppLinks);
   private readonly injector = inject(Injector);
-  protected readonly remindersStarted = signal(false);
+  private readonly reminderLine = viewChild.required('reminderLine', { read: ViewContainerRef });
 
   constructor() {
     void inject(Platform)
@@ -73,9 +71,13 @@ export class AppRoot {
   }
 
   private async startReminders(): Promise<void> {
-    const { Reminders } = await import('../services/reminders');
+    // Created by hand rather than by a deferred block, whose runtime would weigh on the first file.
+    const [{ Reminders }, { ReminderLine }] = await Promise.all([
+      import('../services/reminders'),
+      import('../panels/reminder-line/reminder-line'),
+    ]);
     this.injector.get(Reminders).start();
-    this.remindersStarted.set(true);
+    this.reminderLine().createComponent(ReminderLine);
   }
 
   private async styleStatusBar(): Promise<void> {
