@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular/platform';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../services/when-idle';
-import { AppLinks } from './app-links';
 import { InterfaceTexts } from './interface-texts';
 import { isNative } from '../settings/native';
 import { TAKE_OVER } from './take-over-handle';
@@ -45,7 +44,6 @@ export class AppRoot {
   private readonly texts = inject(InterfaceTexts);
   private readonly router = inject(Router);
   private readonly takeOver = inject(TAKE_OVER);
-  private readonly appLinks = inject(AppLinks);
   private readonly injector = inject(Injector);
   private readonly reminderLine = viewChild.required('reminderLine', { read: ViewContainerRef });
 
@@ -60,7 +58,8 @@ export class AppRoot {
     await this.firstNavigation();
     this.takeOver.ready();
     await this.takeOver.done;
-    void this.appLinks.start();
+    // Only a phone opens the app with a link: the code that reads them loads there alone.
+    if (isNative()) void this.startAppLinks();
     // The language only names the sign-in alert's texts: its files are asked for and read once
     // the app has taken over, not while it draws.
     whenIdle(() => void this.texts.choose(), LANGUAGE_WAIT_MS);
@@ -68,6 +67,11 @@ export class AppRoot {
     whenIdle(() => void this.startReminders(), REMINDERS_WAIT_MS);
     // The side menu holds nothing and opens by no gesture: its code waits until the app has taken over.
     void defineMenu();
+  }
+
+  private async startAppLinks(): Promise<void> {
+    const { AppLinks } = await import('./app-links');
+    await this.injector.get(AppLinks).start();
   }
 
   private async startReminders(): Promise<void> {
