@@ -85,3 +85,26 @@ describe('demo programme realism', () => {
     }
   });
 });
+
+describe('demo programme lookups', () => {
+  const meeting = days[1].meetings[0];
+  const race = meeting.races[0];
+
+  it.each([
+    ['its own id', meeting.id, meeting.id],
+    ['an id of no day', NaN, undefined],
+    ['an id far past the calendar', 1e300, undefined],
+    ['an id far before the calendar', -1e300, undefined],
+    ['a fraction', meeting.id + 0.5, undefined],
+  ])('finds the meeting of %s', (_case, id, found) => {
+    expect(programme.meeting(id)?.id).toBe(found);
+  });
+
+  it.each([
+    ['its own id', race.id, race.id],
+    ['an id of no day', NaN, undefined],
+    ['an id far past the calendar', 1e300, undefined],
+  ])('finds the race of %s', (_case, id, found) => {
+    expect(programme.race(id)?.id).toBe(found);
+  });
+});

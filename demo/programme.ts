@@ -116,8 +116,10 @@ export class Programme {
   }
 
   meeting(id: number): MeetingModel | undefined {
-    const day = this.dayOf(dayFromNumber(Math.floor(id / 100)));
-    return day.meetings.find((meeting) => meeting.id === id);
+    const day = dayFromNumber(Math.floor(id / 100));
+    // A request's id that falls on no day of the calendar ("abc", 1e300) names no meeting.
+    if (Number.isNaN(day.year)) return undefined;
+    return this.dayOf(day).meetings.find((meeting) => meeting.id === id);
   }
 
   race(id: number): RaceModel | undefined {
