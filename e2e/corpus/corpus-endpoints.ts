@@ -24,6 +24,8 @@ import { WeightFormat } from '../../src/formatters/weight-format.pipe';
 import { readMeeting } from '../../src/pages/meeting/read-meeting';
 import { programmeOf } from '../../src/services/programme-menu';
 import { readRace } from '../../src/pages/race/read-race';
+import { nextStarts } from '../../src/pages/next-starts/next-starts';
+import { readMeetingAnswer } from '../../src/services/read-records';
 import { addDays, dayOf } from '../../demo/calendar';
 import { CorvelAnswers } from '../../demo/corvel-answers';
 import type { OddsSource } from '../../demo/market';
@@ -121,6 +123,12 @@ export class CorpusDemo {
   /** The first race of the day's first meeting: the first the results tab opens. */
   get firstRaceOfTheDay() {
     return this.programme.dayOf(dayOf(this.now)).meetings[0].races[0];
+  }
+
+  /** The day's first meeting with a race still to start: the next starts list it. */
+  get meetingToCome() {
+    const meetings = this.programme.dayOf(dayOf(this.now)).meetings;
+    return meetings.find((meeting) => meeting.races.some((race) => race.start > this.now)) ?? meetings[0];
   }
 
   /** A flat race of the day, whose cards show every kind of runner line. */
@@ -223,6 +231,15 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
     read: ({ endpoints }) =>
       endpoints.get(endpoint, { idCourse: race.id }).pipe(map((answer) => readOdds(read, answer))),
   });
+  const toCome = demo.meetingToCome;
+  /** The next starts, opened at their address: they read the menu themselves, then each of today's meetings. */
+  const nextStartsScreen: CorpusScreen = {
+    tag: 'page-next-starts',
+    path: '/tabs/programme/next-starts',
+    refreshable: false,
+    ready: 'ul.starts button',
+    interstitial: false,
+  };
   const table: { readonly [K in EndpointName]: readonly CorpusEntry<K>[] } = {
     menu: [
       {
@@ -244,6 +261,13 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         printers: { 'days[][].date': formatMeetingDate },
         read: ({ endpoints }) => endpoints.get(ENDPOINTS.menu, {}).pipe(map(programmeOf)),
       },
+      {
+        name: 'next-starts-menu',
+        values: {},
+        good: json(demo.corvel.menu()),
+        screen: nextStartsScreen,
+        read: ({ endpoints }) => endpoints.get(ENDPOINTS.menu, {}).pipe(map((answer) => programmeOf(answer)?.days)),
+      },
     ],
     meeting: [
       {
@@ -258,6 +282,19 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
           interstitial: true,
         },
         read: ({ endpoints }) => endpoints.get(ENDPOINTS.meeting, { idReunion: meeting.id }).pipe(map(readMeeting)),
+      },
+      {
+        name: 'next-starts-meeting',
+        values: { idReunion: toCome.id },
+        good: json(demo.corvel.meeting(toCome.id)),
+        screen: nextStartsScreen,
+        read: ({ endpoints }) =>
+          endpoints.get(ENDPOINTS.meeting, { idReunion: toCome.id }).pipe(
+            map((answer) => {
+              const read = readMeetingAnswer(answer);
+              return read && nextStarts([read], demo.now);
+            }),
+          ),
       },
     ],
     race: [

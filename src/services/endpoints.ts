@@ -7,6 +7,7 @@ export type DataService = 'corvel' | 'tarvix';
 export type Screen =
   | 'programme'
   | 'meeting'
+  | 'next-starts'
   | 'race'
   | 'horse'
   | 'horse-history'
@@ -42,7 +43,7 @@ export const MENU = {
   path: '/menu.json',
   query: [],
   credentials: false,
-  screens: ['programme'],
+  screens: ['programme', 'next-starts'],
   record: 'menu',
 } as const satisfies Endpoint;
 /** The menu of one day: the results tab reads a week of them. */
@@ -59,7 +60,7 @@ export const MEETING = {
   path: '/reunion.json',
   query: ['idReunion'],
   credentials: false,
-  screens: ['meeting'],
+  screens: ['meeting', 'next-starts'],
   record: 'reunion',
 } as const satisfies Endpoint;
 export const RACE = {

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, catchError, from, map, mergeMap, of, toArray } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, from, map, mergeMap, of } from 'rxjs';
 import { EndpointService } from './endpoint-service';
 import { MEETING } from './endpoints';
 import { RaceMeetings } from './race-meetings';
@@ -64,8 +64,10 @@ export class RaceDay {
   }
 
   /**
-   * Reads the answers of these meetings, a few at a time; completes once every one has come or
-   * failed. Each answer read is remembered as it comes.
+   * Reads the answers of these meetings, a few at a time, and remembers each as it comes: emits
+   * at each answer or failure (a stored answer given for a slow network, then the fresh one, so
+   * that a screen says at once what it shows), once if there are none, and completes once every
+   * one has come or failed.
    */
   readMeetings(ids: readonly Identifier[]): Observable<void> {
     return from(ids).pipe(
@@ -81,8 +83,7 @@ export class RaceDay {
           ),
         AT_ONCE,
       ),
-      toArray(),
-      map(() => undefined),
+      defaultIfEmpty(undefined),
     );
   }
 }

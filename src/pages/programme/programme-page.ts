@@ -171,7 +171,7 @@ export class ProgrammePage extends BasePage {
 
   private readMeetingsUnderWay(): void {
     const asked = Date.now();
-    this.raceDay.readMeetings(this.due()).subscribe(() => this.live.loaded(asked));
+    this.raceDay.readMeetings(this.due()).subscribe({ complete: () => this.live.loaded(asked) });
   }
 
   private openQuinte(index: number): void {
