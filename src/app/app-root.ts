@@ -58,8 +58,8 @@ export class AppRoot {
     await this.firstNavigation();
     this.takeOver.ready();
     await this.takeOver.done;
-    // Only a phone opens the app with a link: the code that reads them loads there alone.
-    if (isNative()) void this.startAppLinks();
+    // Only a phone opens the app with a link or has a back button: the code that hears them loads there alone.
+    if (isNative()) void this.startPhone();
     // The language only names the sign-in alert's texts: its files are asked for and read once
     // the app has taken over, not while it draws.
     whenIdle(() => void this.texts.choose(), LANGUAGE_WAIT_MS);
@@ -69,8 +69,9 @@ export class AppRoot {
     void defineMenu();
   }
 
-  private async startAppLinks(): Promise<void> {
-    const { AppLinks } = await import('./app-links');
+  private async startPhone(): Promise<void> {
+    const [{ AppLinks }, { HardwareBack }] = await Promise.all([import('./app-links'), import('./hardware-back')]);
+    this.injector.get(HardwareBack).start();
     await this.injector.get(AppLinks).start();
   }
 

@@ -17,6 +17,13 @@ export function routeScreen(route: ActivatedRouteSnapshot): FoundScreen | undefi
   return { screen, tab, route: screenRoute(route) };
 }
 
+/** The screen on top of the tab on show. */
+export function shownScreen(router: Router): FoundScreen | undefined {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return routeScreen(route);
+}
+
 /** Opens screens on the stack of the tab on show where that tab may hold them, else on their own tab's. */
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
@@ -34,8 +41,6 @@ export class ScreenNav {
   }
 
   private shownTab(): Tab | undefined {
-    let route = this.router.routerState.snapshot.root;
-    while (route.firstChild) route = route.firstChild;
-    return routeScreen(route)?.tab;
+    return shownScreen(this.router)?.tab;
   }
 }

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { parentUrl } from '../../screens/screen-address';
 import { routeScreen } from '../../screens/screen-nav';
+import { IonBackButtonElement } from '../../elements/ion-back-button-element';
+import { ScreenBack } from '../../screens/screen-back';
 import { OfflineLine } from '../offline-line/offline-line';
 
 /**
@@ -15,12 +16,12 @@ import { OfflineLine } from '../offline-line/offline-line';
  */
 @Component({
   selector: 'pushed-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, OfflineLine],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButtonElement, IonTitle, OfflineLine],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="back" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="back" text="" (click)="goBack()"></ion-back-button>
         </ion-buttons>
         <ion-title
           ><span class="title-text">{{ title() }}</span></ion-title
@@ -59,6 +60,11 @@ export class PushedHeader {
    * own): the screen's parent, as if the user had walked there.
    */
   protected readonly back = backFrom(inject(ActivatedRoute).snapshot);
+  private readonly screenBack = inject(ScreenBack);
+
+  protected goBack(): void {
+    void this.screenBack.go();
+  }
 }
 
 function backFrom(route: ActivatedRouteSnapshot): string | undefined {
