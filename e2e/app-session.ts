@@ -201,10 +201,20 @@ export class AppSession {
       .toBe(false);
   }
 
-  /** Drags the held press further down, to `distance` px below where it was pressed. */
+  /**
+   * Drags the held press further down, to `distance` px below where it was pressed, one step a
+   * frame as a finger moves: the toolkit's gesture takes one move per frame and drops the others,
+   * so that on a busy machine two steps in one frame would pull the content by a step less.
+   */
   async pullFurther(distance: number): Promise<void> {
     const { x, y } = this.pull;
-    for (let step = this.pull.distance + 25; step <= distance; step += 25) await this.page.mouse.move(x, y + step);
+    for (let step = this.pull.distance + 25; step <= distance; step += 25) {
+      await this.page.mouse.move(x, y + step);
+      // The gesture applies a move in the next frame: the frame after it has seen it applied.
+      await this.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    }
     this.pull.distance = distance;
   }
 
