@@ -16,7 +16,23 @@ export class Interstitial {
     void this.takeOver.done.then(interstitialCode);
   }
 
-  async present(): Promise<void> {
+  private presenting = Promise.resolve();
+
+  present(): Promise<void> {
+    const shown = this.show();
+    this.presenting = shown.catch(() => undefined);
+    return shown;
+  }
+
+  /**
+   * Once the last interstitial asked for is on screen, at once when none is: what loads after
+   * start-up waits for it rather than share the network with its code.
+   */
+  quiet(): Promise<void> {
+    return this.presenting;
+  }
+
+  private async show(): Promise<void> {
     await this.takeOver.done;
     const { InterstitialPage } = await interstitialCode();
     await presentModal(this.injector, InterstitialPage, { cssClass: 'interstitial-modal', label: 'Publicité' });
