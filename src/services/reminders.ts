@@ -2,6 +2,7 @@ import { Injectable, Signal, computed, effect, inject, signal, untracked } from 
 import { horseReminderLine, raceReminderLine, type MeetingNaming, type RaceNaming } from '../formatters/share-line';
 import { ScreenNav } from '../screens/screen-nav';
 import { isNative } from '../settings/native';
+import { readStored, writeStored } from './device-storage';
 import { FollowedHorses } from './followed-horses';
 import { NativeReminderBell } from './native-reminder-bell';
 import { ReminderBell, ReminderCalls } from './reminder-bell';
@@ -181,22 +182,4 @@ function textOf(reminder: Reminder, race: RaceToRemind): string {
   if (reminder.idHorse === undefined) return raceReminderLine(race.race, race.meeting);
   const name = race.horses.find((horse) => horse.idHorse === reminder.idHorse)?.name;
   return name === undefined ? reminder.text : horseReminderLine(name, race.race, race.meeting);
-}
-
-function readStored(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-/** A device without room or storage keeps them for this session only. */
-function writeStored(key: string, value: string | null): void {
-  try {
-    if (value === null) localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  } catch {
-    // Kept for this session only.
-  }
 }
