@@ -122,7 +122,10 @@ export class Reminders {
         ? { ...reminder, start: race.start, text: textOf(reminder, race), rung: false }
         : reminder,
     );
-    if (moved.some((reminder, index) => reminder !== this.kept()[index])) this.save(moved);
+    if (moved.some((reminder, index) => reminder !== this.kept()[index])) {
+      this.save(moved);
+      this.plan();
+    }
     this.syncHorses();
   }
 

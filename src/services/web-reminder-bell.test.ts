@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNotification } from '../../tools/fake-notification';
 import { Reminder } from './reminder-plan';
 import { WebReminderBell } from './web-reminder-bell';
 
@@ -12,30 +13,14 @@ const reminder = (key: string, ahead: number): Reminder => ({
   text: `${key} : départ`,
 });
 
-/** The browser's notifications, as far as the bell uses them. */
-class BrowserNotification {
-  static permission: NotificationPermission = 'granted';
-  static shown: BrowserNotification[] = [];
-  static requestPermission = vi.fn(async () => BrowserNotification.permission);
-  onclick: (() => void) | null = null;
-  constructor(
-    readonly title: string,
-    readonly options: NotificationOptions,
-  ) {
-    BrowserNotification.shown.push(this);
-  }
-  close(): void {}
-}
-
 describe('the reminders rung by the browser while the app is open', () => {
   const calls = { rung: vi.fn(), showLine: vi.fn(), open: vi.fn() };
-  const shown = () => BrowserNotification.shown.map(({ title, options }) => [title, options.body]);
+  const shown = () => FakeNotification.texts();
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    BrowserNotification.permission = 'granted';
-    BrowserNotification.shown = [];
-    vi.stubGlobal('Notification', BrowserNotification);
+    FakeNotification.reset();
+    vi.stubGlobal('Notification', FakeNotification);
     vi.stubGlobal('window', { focus: vi.fn() });
   });
   afterEach(() => {
@@ -58,7 +43,7 @@ describe('the reminders rung by the browser while the app is open', () => {
     ]);
     expect(calls.rung.mock.calls).toEqual([['soon'], ['later']]);
 
-    BrowserNotification.shown[1].onclick!();
+    FakeNotification.shown[1].onclick!();
     expect(calls.open).toHaveBeenCalledWith(expect.objectContaining({ idRace: 'later' }));
     expect(calls.showLine).not.toHaveBeenCalled();
   });
@@ -72,8 +57,8 @@ describe('the reminders rung by the browser while the app is open', () => {
   });
 
   it.each<[string, () => void]>([
-    ['refused', () => (BrowserNotification.permission = 'denied')],
-    ['not asked', () => (BrowserNotification.permission = 'default')],
+    ['refused', () => (FakeNotification.permission = 'denied')],
+    ['not asked', () => (FakeNotification.permission = 'default')],
     ['unknown to the browser', () => vi.stubGlobal('Notification', undefined)],
   ])('shows the reminder at the top of the screen where notifications are %s', (_case, setUp) => {
     setUp();
@@ -86,8 +71,8 @@ describe('the reminders rung by the browser while the app is open', () => {
   it('asks leave only where the user has not answered yet', async () => {
     const bell = new WebReminderBell(calls);
     await bell.permit();
-    BrowserNotification.permission = 'default';
+    FakeNotification.permission = 'default';
     await bell.permit();
-    expect(BrowserNotification.requestPermission).toHaveBeenCalledTimes(1);
+    expect(FakeNotification.asked).toBe(1);
   });
 });
