@@ -11,8 +11,8 @@ export interface RefreshIndicator {
 }
 
 /**
- * The loads of a screen's data, created in the screen's field initialisers:
- * `protected readonly load = new PageLoad();`. Each load fills the screen's signals itself;
+ * The loads of a screen's data, created by its base (`LoadedPage`) or in a helper's field
+ * initialisers. Each load fills the screen's signals itself;
  * this ends its marks, and ends the load when the screen goes: an answer that comes for a screen
  * already left does not land.
  */

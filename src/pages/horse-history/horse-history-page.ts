@@ -7,14 +7,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
-import { BasePage } from '../../app/base-page';
-import { PageLoad } from '../../app/page-load';
+import { LoadedPage } from '../../app/loaded-page';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { RankFormat } from '../../formatters/rank-format.pipe';
 import { readNumber } from '../../formatters/read-number';
 import { screenRoute } from '../../screens/screen-nav';
 import { SCREENS } from '../../screens/screen-table';
-import { EndpointService } from '../../services/endpoint-service';
 import { HISTORY } from '../../services/endpoints';
 import { HistoryRow, readHistory } from './history-rows';
 
@@ -26,8 +24,7 @@ import { HistoryRow, readHistory } from './history-rows';
   styleUrl: './horse-history-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HorseHistoryPage extends BasePage {
-  protected readonly load = new PageLoad();
+export class HorseHistoryPage extends LoadedPage {
   private readonly address = SCREENS.horseHistory.read(screenRoute(inject(ActivatedRoute).snapshot));
   readonly idHorse = this.address.idHorse;
   readonly title = `${this.address.idHorseInRace ?? ''} - ${this.address.horseName ?? ''}`;
@@ -36,14 +33,12 @@ export class HorseHistoryPage extends BasePage {
   constructor() {
     super({ name: 'HorseHistoryPage' });
     this.load.run(
-      inject(EndpointService)
-        .get(HISTORY, { idHorse: this.idHorse })
-        .pipe(
-          map((answer) => {
-            const rows = readHistory(answer);
-            if (rows) this.horseDetails.set(rows);
-          }),
-        ),
+      this.endpoints.get(HISTORY, { idHorse: this.idHorse }).pipe(
+        map((answer) => {
+          const rows = readHistory(answer);
+          if (rows) this.horseDetails.set(rows);
+        }),
+      ),
     );
   }
 

@@ -9,8 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { map } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { BasePage } from '../../app/base-page';
-import { PageLoad } from '../../app/page-load';
+import { LoadedPage } from '../../app/loaded-page';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { OddsFormat } from '../../formatters/odds-format.pipe';
 import { printField } from '../../formatters/print-field';
@@ -28,7 +27,6 @@ import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { FollowedHorses, RunnerSighting } from '../../services/followed-horses';
 import { RaceMeetings } from '../../services/race-meetings';
 import { HorseSheet } from '../../services/records';
-import { EndpointService } from '../../services/endpoint-service';
 import { HORSE } from '../../services/endpoints';
 import { readHorseAnswer } from '../../services/read-records';
 import { ShownRaces } from '../../services/shown-races';
@@ -59,9 +57,7 @@ import { ShownRaces } from '../../services/shown-races';
   styleUrl: './horse-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HorsePage extends BasePage {
-  protected readonly load = new PageLoad();
-  private readonly endpoints = inject(EndpointService);
+export class HorsePage extends LoadedPage {
   private readonly screens = inject(ScreenNav);
   private readonly followedHorses = inject(FollowedHorses);
   private readonly address = SCREENS.horse.read(screenRoute(inject(ActivatedRoute).snapshot));

@@ -4,14 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Observable, map } from 'rxjs';
 import { ScreenNav } from '../../screens/screen-nav';
-import { BasePage } from '../../app/base-page';
-import { PageLoad, RefreshIndicator } from '../../app/page-load';
+import { LoadedPage } from '../../app/loaded-page';
+import { RefreshIndicator } from '../../app/page-load';
 import { RaceCell } from '../../panels/race-cell/race-cell';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { EndpointService } from '../../services/endpoint-service';
 import { MEETING } from '../../services/endpoints';
 import { Identifier, Printed, Race } from '../../services/records';
 import { RaceClock } from '../../services/race-clock';
@@ -27,9 +26,7 @@ import { readMeeting } from './read-meeting';
   styleUrl: './meeting-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MeetingPage extends BasePage {
-  protected readonly load = new PageLoad();
-  private readonly endpoints = inject(EndpointService);
+export class MeetingPage extends LoadedPage {
   private readonly screens = inject(ScreenNav);
   private readonly raceDay = inject(RaceDay);
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Observable, defer, finalize, map, of, switchMap } from 'rxjs';
-import { BasePage } from '../../app/base-page';
+import { LoadedPage } from '../../app/loaded-page';
 import { LiveRefresh } from '../../app/live-refresh';
-import { PageLoad } from '../../app/page-load';
 import { isToday } from '../../formatters/race-status';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
@@ -14,7 +13,6 @@ import { programmeOf } from '../../services/programme-menu';
 import { RaceClock } from '../../services/race-clock';
 import { RaceDay } from '../../services/race-day';
 import { DayMeetings, Meeting } from '../../services/records';
-import { EndpointService } from '../../services/endpoint-service';
 import { MENU } from '../../services/endpoints';
 import { ScreenNav } from '../../screens/screen-nav';
 import { addressValue } from '../../screens/screen-table';
@@ -34,10 +32,8 @@ const PERIOD_MS = 2 * 60_000;
   styleUrl: './next-starts-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NextStartsPage extends BasePage {
-  protected readonly load = new PageLoad();
+export class NextStartsPage extends LoadedPage {
   private readonly raceDay = inject(RaceDay);
-  private readonly endpoints = inject(EndpointService);
   private readonly screens = inject(ScreenNav);
   private readonly clock = inject(RaceClock);
   /** Whether a read has ended: until then, an empty list says nothing. */

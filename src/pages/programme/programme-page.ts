@@ -22,10 +22,10 @@ import { Observable, map } from 'rxjs';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { ScreenNav } from '../../screens/screen-nav';
 import { addressValue } from '../../screens/screen-table';
-import { BasePage } from '../../app/base-page';
+import { LoadedPage } from '../../app/loaded-page';
 import { LiveRefresh } from '../../app/live-refresh';
 import { pageShown } from '../../app/page-shown';
-import { PageLoad, RefreshIndicator } from '../../app/page-load';
+import { RefreshIndicator } from '../../app/page-load';
 import { TAKE_OVER } from '../../app/take-over-handle';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
@@ -36,7 +36,6 @@ import { parisDate } from '../../formatters/paris-time';
 import { EventBus } from '../../services/event-bus';
 import { RaceDay } from '../../services/race-day';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
-import { EndpointService } from '../../services/endpoint-service';
 import { MENU } from '../../services/endpoints';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
@@ -69,9 +68,7 @@ const SETTLE_MS = 3_000;
   styleUrl: './programme-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProgrammePage extends BasePage {
-  protected readonly load = new PageLoad({ awaitedAtStart: true });
-  private readonly endpoints = inject(EndpointService);
+export class ProgrammePage extends LoadedPage {
   private readonly screens = inject(ScreenNav);
   private readonly raceMeetings = inject(RaceMeetings);
   protected readonly clock = inject(RaceClock);
@@ -112,7 +109,7 @@ export class ProgrammePage extends BasePage {
   );
 
   constructor() {
-    super({ name: 'ProgrammePage', interstitial: true });
+    super({ name: 'ProgrammePage', interstitial: true, awaitedAtStart: true });
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())

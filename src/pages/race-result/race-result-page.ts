@@ -17,8 +17,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { BasePage } from '../../app/base-page';
-import { PageLoad } from '../../app/page-load';
+import { LoadedPage } from '../../app/loaded-page';
 import { printField } from '../../formatters/print-field';
 import { readNumber } from '../../formatters/read-number';
 import { raceResultLine } from '../../formatters/share-line';
@@ -35,7 +34,6 @@ import { routeScreen, screenRoute } from '../../screens/screen-nav';
 import { SCREENS, Tab } from '../../screens/screen-table';
 import { EventBus } from '../../services/event-bus';
 
-import { EndpointService } from '../../services/endpoint-service';
 import { MEETING, RACE } from '../../services/endpoints';
 import { AnswerReader, isRecord } from '../../services/read';
 import { readMeetingAnswer, readMeetingRecord, readQuinteRecord, readRaceAnswer } from '../../services/read-records';
@@ -86,9 +84,7 @@ function required<T>(read: AnswerReader<T>): (answer: unknown) => T {
   styleUrl: './race-result-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RaceResultPage extends BasePage {
-  protected readonly load = new PageLoad();
-  private readonly endpoints = inject(EndpointService);
+export class RaceResultPage extends LoadedPage {
   private readonly viewInjector = inject(Injector);
   private readonly router = inject(Router);
   private readonly location = inject(Location);

@@ -15,10 +15,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { Observable, finalize, map } from 'rxjs';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { settings } from '../../settings/app-config';
-import { BasePage } from '../../app/base-page';
+import { LoadedPage } from '../../app/loaded-page';
 import { LiveRefresh, refreshPeriod } from '../../app/live-refresh';
 import { ScreenAnchor } from '../../app/screen-anchor';
-import { PageLoad, RefreshIndicator } from '../../app/page-load';
+import { RefreshIndicator } from '../../app/page-load';
 import { segmentValue } from '../../app/segment-value';
 import { FieldPipe } from '../../formatters/field.pipe';
 import { raceStart } from '../../formatters/paris-time';
@@ -35,7 +35,6 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { ShareButton } from '../../panels/share-button/share-button';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { EndpointService } from '../../services/endpoint-service';
 import { RACE } from '../../services/endpoints';
 import { RaceDay } from '../../services/race-day';
 import { RaceMeeting, RaceMeetings } from '../../services/race-meetings';
@@ -79,9 +78,7 @@ const PERIOD_MS = refreshPeriod(settings.RACE_REFRESH_SECONDS, 60_000);
   styleUrl: './race-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RacePage extends BasePage {
-  protected readonly load = new PageLoad();
-  private readonly endpoints = inject(EndpointService);
+export class RacePage extends LoadedPage {
   private readonly shownRaces = inject(ShownRaces);
   private readonly raceDay = inject(RaceDay);
   private readonly raceMeetings = inject(RaceMeetings);

@@ -5,8 +5,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BasePage } from '../../app/base-page';
-import { PageLoad, RefreshIndicator } from '../../app/page-load';
+import { LoadedPage } from '../../app/loaded-page';
+import { RefreshIndicator } from '../../app/page-load';
 import { AccountButton } from '../../panels/account-button/account-button';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { OfflineLine } from '../../panels/offline-line/offline-line';
@@ -40,8 +40,7 @@ import type { RaceResultParams } from '../race-result/race-result-page';
   templateUrl: './results-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsPage extends BasePage {
-  protected readonly load = new PageLoad();
+export class ResultsPage extends LoadedPage {
   private readonly resultsService = inject(ResultsService);
   private readonly screens = inject(ScreenNav);
   readonly runners = signal<DayMeetings[]>([]);
