@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayOf } from '../demo/calendar';
 import { CorvelAnswers } from '../demo/corvel-answers';
-import { Programme, RaceModel } from '../demo/programme';
+import { MeetingModel, Programme, RaceModel } from '../demo/programme';
 import { Stable } from '../demo/stable';
 import { JOURNEY_NOW } from '../tools/journey-clock';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
@@ -12,7 +12,12 @@ const meetings = programme.dayOf(dayOf(JOURNEY_NOW)).meetings;
 
 /** The rows the screen lists on `now`: today's races still to start, soonest first, then by meeting. */
 function startsAt(now: Date): RaceModel[] {
-  return meetings
+  return startsAmong(meetings, now);
+}
+
+/** The races of these meetings still to start on `now`, in the screen's order. */
+function startsAmong(dayMeetings: readonly MeetingModel[], now: Date): RaceModel[] {
+  return dayMeetings
     .flatMap((meeting) => meeting.races)
     .filter((race) => race.start.getTime() > now.getTime())
     .sort(
@@ -107,6 +112,19 @@ describe('the next starts across meetings', () => {
     const screen = await openFromProgramme(session);
     await expect.poll(() => screen.page.locator('p.none').innerText()).toBe("Aucun départ à venir aujourd'hui.");
     expect(await screen.lines()).toEqual([]);
+  });
+
+  it("lists the new day's races once midnight has passed with the screen shown, empty as the day before ended", async () => {
+    const beforeMidnight = new Date(`${JOURNEY_NOW.toISOString().slice(0, 10)}T23:59:00+02:00`);
+    const session = await journeys.open({ beforeStart: (context) => context.clock.install({ time: beforeMidnight }) });
+    const screen = await openFromProgramme(session);
+    await expect.poll(() => screen.page.locator('p.none').innerText()).toBe("Aucun départ à venir aujourd'hui.");
+
+    const afterMidnight = new Date(beforeMidnight.getTime() + 2 * MINUTE);
+    const nextDay = programme.dayOf(dayOf(afterMidnight)).meetings;
+    await session.page.clock.fastForward(2 * MINUTE);
+    await expect.poll(() => screen.lines()).toEqual(startsAmong(nextDay, afterMidnight).map(lineOf));
+    expect(await screen.page.locator('p.none').count()).toBe(0);
   });
 });
 

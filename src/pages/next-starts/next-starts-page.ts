@@ -45,6 +45,10 @@ export class NextStartsPage extends LoadedPage {
       .flat()
       .filter((meeting) => isToday(meeting.date, this.clock.now())),
   );
+  /** Today's meetings whose answer has not been read: their races are not known. */
+  private readonly unread = computed(() =>
+    this.todaysMeetings().filter((meeting) => this.raceDay.meeting(meeting.id) === undefined),
+  );
   readonly starts = computed(() =>
     nextStarts(
       this.todaysMeetings().map((summary) => this.answerOf(summary)),
@@ -54,7 +58,7 @@ export class NextStartsPage extends LoadedPage {
   private readonly live = new LiveRefresh(
     () => this.readMeetings().subscribe(),
     PERIOD_MS,
-    (moment) => nextStartsAsk({ ...moment, left: this.starts().length }),
+    (moment) => nextStartsAsk({ ...moment, left: this.starts().length, unread: this.unread().length }),
   );
 
   constructor() {

@@ -72,6 +72,7 @@ describe('when the next starts are read again', () => {
     online: true,
     shown: true,
     left: 3,
+    unread: 0,
   };
 
   it.each<[string, Partial<NextStartsMoment>, number | undefined]>([
@@ -81,6 +82,7 @@ describe('when the next starts are read again', () => {
     ['never offline', { online: false }, undefined],
     ['never under another screen', { shown: false }, undefined],
     ['never once no race is left today', { left: 0 }, undefined],
+    ['while a meeting of today is unread, though none is left', { left: 0, unread: 1 }, 90_000],
   ])('%s', (_case, change, delay) => {
     expect(nextStartsAsk({ ...base, ...change })).toBe(delay);
   });

@@ -41,9 +41,14 @@ export function nextStarts(meetings: readonly Meeting[], now: Date): NextStart[]
 export interface NextStartsMoment extends LiveMoment {
   /** How many races it lists. */
   readonly left: number;
+  /** How many of today's meetings it has no answer of: a new day's, once midnight has passed. */
+  readonly unread: number;
 }
 
-/** Once a period while it is seen and online, as long as a race is still to start today. */
+/**
+ * Once a period while it is seen and online, as long as a race is still to start today or a
+ * meeting of today has not been read, whose races it cannot tell yet.
+ */
 export function nextStartsAsk(moment: NextStartsMoment): number | undefined {
-  return moment.left === 0 ? undefined : nextLiveAsk(moment);
+  return moment.left === 0 && moment.unread === 0 ? undefined : nextLiveAsk(moment);
 }
