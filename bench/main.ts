@@ -92,14 +92,14 @@ async function startRun(browser: Browser, profile: PhoneProfile): Promise<StartR
   const meetingRows = await tapUntilVisible(
     app.page,
     app.page.locator(`${top('page-programme')} meeting-cell`).first(),
-    `${top('page-meeting')} race-cell`,
+    `${top('page-meeting')} [race-row]`,
   );
   const meetingTap = meetingRows - (await tapMark(app.page));
   const meetingDraw = await drawAfterAnswer(app.page, CORVEL_ROOT + MEETING.path, meetingRows);
   await closeInterstitial(app.page);
   const raceRows = await tapUntilVisible(
     app.page,
-    app.page.locator(`${top('page-meeting')} race-cell`).first(),
+    app.page.locator(`${top('page-meeting')} [race-row]`).first(),
     `${top('page-race')} race-runners .row`,
   );
   const raceTap = raceRows - (await tapMark(app.page));
@@ -175,7 +175,7 @@ async function pictureTapRun(browser: Browser, profile: PhoneProfile): Promise<P
   const { context, page } = await newPhone(browser, profile);
   await page.goto(APP, { waitUntil: 'commit' });
   const { at: pictureShown, ...row } = await visibleCentreAt(page, PICTURE_ROW);
-  const meetingRows = `${top('page-meeting')} race-cell`;
+  const meetingRows = `${top('page-meeting')} [race-row]`;
   await page.evaluate((s) => (window as unknown as { __watch(s: string): void }).__watch(s), meetingRows);
   await page.evaluate((at) => new Promise((done) => setTimeout(done, at + 100 - performance.now())), pictureShown);
   // A finger on the row, as people tap: when the app is busy taking over, the browser hands the
@@ -279,7 +279,7 @@ async function memory(browser: Browser, rounds: number): Promise<MemoryFigures> 
   const points: HeapPoint[] = [];
   for (let round = 1; round <= rounds; round++) {
     await phone.page
-      .locator(`${top('page-meeting')} race-cell`)
+      .locator(`${top('page-meeting')} [race-row]`)
       .first()
       .click();
     await phone.page

@@ -38,7 +38,7 @@ describe('dark mode and tablet width', () => {
 
     await programme.locator('meeting-cell', { hasText: 'R 3 - Bordeaux-Le Bouscat' }).click();
     await session.closeInterstitial();
-    await session.screen('page-meeting').locator('race-cell').first().click();
+    await session.screen('page-meeting').locator('[race-row]').first().click();
     await session.closeInterstitial();
     const race = session.screen('page-race');
     await expect.poll(() => race.locator('race-runners .row').count()).toBe(10);
@@ -87,10 +87,10 @@ describe('dark mode and tablet width', () => {
     await programme.locator('meeting-cell').first().click();
     await session.closeInterstitial();
     const meeting = session.screen('page-meeting');
-    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
+    await expect.poll(() => meeting.locator('[race-row]').count()).toBeGreaterThan(0);
     expect(await horizontalBox(meeting.locator('ul.races'))).toEqual({ width: 640, middle: 384 });
 
-    await meeting.locator('race-cell').first().click();
+    await meeting.locator('[race-row]').first().click();
     await session.closeInterstitial();
     const card = session.screen('page-race').locator('race-header ion-card');
     await expect.poll(async () => (await horizontalBox(card)).middle).toBe(384);

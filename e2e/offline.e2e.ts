@@ -46,7 +46,7 @@ async function openMeeting(session: AppSession) {
   await session.page.goto(`${APP_URL}/tabs/programme/meeting/${found.meetingId}`);
   await session.closeInterstitial();
   const screen = session.screen('page-meeting');
-  const races = screen.locator('race-cell');
+  const races = screen.locator('[race-row]');
   await expect.poll(() => races.count()).toBeGreaterThan(0);
   await untilStored(session.page, address);
   return { screen, races, address, line: screen.locator('offline-line'), path: session.page.url() };
@@ -75,8 +75,8 @@ describe('offline store', () => {
     await programme.locator('meeting-cell').first().click();
     await session.closeInterstitial();
     const meeting = session.screen('page-meeting');
-    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
-    await meeting.locator('race-cell').first().click();
+    await expect.poll(() => meeting.locator('[race-row]').count()).toBeGreaterThan(0);
+    await meeting.locator('[race-row]').first().click();
     await session.closeInterstitial();
     const race = session.screen('page-race');
     await expect.poll(() => race.locator('race-runners .row').count()).toBeGreaterThan(0);
@@ -428,14 +428,14 @@ describe('offline store', () => {
     const meeting = session.screen('page-meeting');
     const line = meeting.locator('offline-line');
     await expect.poll(() => line.innerText()).toBe(UNREAD_LINE);
-    expect(await meeting.locator('race-cell').count()).toBe(0);
+    expect(await meeting.locator('[race-row]').count()).toBe(0);
     expect(await meeting.locator('first-load').count()).toBe(0);
     // The screen below, read before the network went, says nothing of the one never read.
     expect(await session.page.locator('page-programme offline-line').textContent()).toBe('');
 
     await session.context.setOffline(false);
     await session.pullToRefresh(meeting);
-    await expect.poll(() => meeting.locator('race-cell').count()).toBeGreaterThan(0);
+    await expect.poll(() => meeting.locator('[race-row]').count()).toBeGreaterThan(0);
     expect(await line.innerText()).toBe('');
     expect(session.errors).toEqual([]);
   });
@@ -462,7 +462,7 @@ describe('offline store', () => {
     await session.closeInterstitial();
     const meeting = session.screen('page-meeting');
     await expect.poll(() => meeting.locator('offline-line').innerText()).toBe(UNREAD_LINE);
-    expect(await meeting.locator('race-cell').count()).toBe(0);
+    expect(await meeting.locator('[race-row]').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 

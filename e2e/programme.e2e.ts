@@ -52,7 +52,7 @@ describe('programme, meeting and race card', () => {
     await session.closeInterstitial();
     const page = session.screen('page-meeting');
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('R4 Marseille-Borély');
-    const rows = await page.locator('race-cell').all();
+    const rows = await page.locator('[race-row]').all();
     expect(await Promise.all(rows.map((row) => AppSession.lines(row)))).toEqual([
       ['C1 - Prix Georges Ménard', 'Départ à 14:30 - 15 partants', 'Course partie'],
       ["C2 - Prix du Pays d'Auge", 'Départ à 15:00 - 8 partants', 'Course partie'],
@@ -144,7 +144,7 @@ describe('programme, meeting and race card', () => {
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await expect.poll(() => session.interstitials().count()).toBe(1);
     await session.closeInterstitial();
-    await session.screen('page-meeting').locator('race-cell').first().click();
+    await session.screen('page-meeting').locator('[race-row]').first().click();
     await expect.poll(() => session.interstitials().count()).toBe(1);
     await session.closeInterstitial();
     await expect.poll(() => session.pageViews()).toEqual(['ProgrammePage', 'MeetingPage', 'RacePage']);
@@ -176,7 +176,7 @@ describe('programme, meeting and race card', () => {
 
   it.each([
     ['programme', '/', 'page-programme', 'meeting-cell', 'menu.json', 'page-meeting'],
-    ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', 'race-cell', 'reunion.json', 'page-race'],
+    ['meeting', '/tabs/programme/meeting/966102', 'page-meeting', '[race-row]', 'reunion.json', 'page-race'],
     ['race card', '/tabs/programme/race/96610201', 'page-race', 'race-runners .row', 'course.json', 'page-horse'],
   ])(
     'draws the pull-to-refresh control of the %s across the screen above the content, its texts centred on one line',
@@ -252,7 +252,7 @@ describe('programme, meeting and race card', () => {
   });
 
   it.each([
-    ['meeting', 966102, 'page-meeting', 'reunion.json', 'race-cell'],
+    ['meeting', 966102, 'page-meeting', 'reunion.json', '[race-row]'],
     ['race', 96610201, 'page-race', 'course.json', 'race-runners .row'],
   ])('reloads a %s on a pull, and keeps it when the reload fails', async (kind, id, tag, path, rows) => {
     session = await journeys.open({ path: `/tabs/programme/${kind}/${id}` });
@@ -282,7 +282,7 @@ describe('programme, meeting and race card', () => {
     const page = session.screen('page-meeting');
     await page.waitFor();
     expect(await page.locator('ion-title').innerText()).toBe('');
-    expect(await page.locator('race-cell').count()).toBe(0);
+    expect(await page.locator('[race-row]').count()).toBe(0);
     await expect.poll(() => page.locator('first-load').count()).toBe(0);
 
     const raceId = 98000001;

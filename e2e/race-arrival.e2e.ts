@@ -85,7 +85,7 @@ describe('the arrival on a race card', () => {
         await session.closeInterstitial();
         await session
           .screen('page-meeting')
-          .locator('race-cell', { hasText: `C${card.numero} - ` })
+          .locator('[race-row]', { hasText: `C${card.numero} - ` })
           .click();
       },
     ],

@@ -41,7 +41,7 @@ describe('race day, live', () => {
       beforeStart: (context) => context.clock.install({ time: beforeStart }),
     });
     const meeting = session.screen('page-meeting');
-    const row = meeting.locator('race-cell').nth(runRace.meeting.races.indexOf(runRace));
+    const row = meeting.locator('[race-row]').nth(runRace.meeting.races.indexOf(runRace));
     await row.click();
     await session.closeInterstitial();
     const card = session.screen('page-race');

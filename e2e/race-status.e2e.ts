@@ -7,7 +7,7 @@ import { meeting, menu, todayWith } from './demo-day';
 /** What each race row shows of where its race stands, "" for nothing. */
 const standings = (screen: Locator) =>
   screen
-    .locator('race-cell')
+    .locator('[race-row]')
     .evaluateAll((cells) => cells.map((cell) => (cell.querySelector('.standing') as HTMLElement).innerText.trim()));
 
 describe('where a race stands', () => {
@@ -42,14 +42,14 @@ describe('where a race stands', () => {
     const session = await journeys.open({ path: `/tabs/programme/meeting/${id}` });
     const status = session.screen('page-race').locator('race-header race-status-line');
 
-    await session.screen('page-meeting').locator('race-cell').nth(1).click();
+    await session.screen('page-meeting').locator('[race-row]').nth(1).click();
     await session.closeInterstitial();
     await expect.poll(() => status.innerText()).toBe('Départ imminent');
     await session.expectAccessible();
     await session.back('page-race');
 
     // The first race, run half an hour ago, has its arrival in its answer: that is where it stands.
-    await session.screen('page-meeting').locator('race-cell').first().click();
+    await session.screen('page-meeting').locator('[race-row]').first().click();
     await session.closeInterstitial();
     await expect.poll(() => session.screen('page-race').locator('race-arrival .line').count()).toBe(1);
     expect(await session.screen('page-race').locator('race-arrival .line').innerText()).toMatch(/^Arrivée : \d/);
@@ -74,7 +74,7 @@ describe('where a race stands', () => {
     for (const day of [yesterday, tomorrow]) {
       const session = await journeys.open({ path: `/tabs/programme/meeting/${day[0].id}` });
       const screen = session.screen('page-meeting');
-      await expect.poll(() => screen.locator('race-cell').count()).toBeGreaterThan(5);
+      await expect.poll(() => screen.locator('[race-row]').count()).toBeGreaterThan(5);
       expect(await standings(screen)).toEqual((await meeting(day[0].id)).courses!.map(() => ''));
       await session.close();
     }

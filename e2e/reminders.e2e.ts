@@ -73,7 +73,7 @@ describe('reminders', () => {
       path: `/tabs/programme/meeting/${day.id}`,
       beforeStart: notifications('default', 'granted'),
     });
-    await session.screen('page-meeting').locator('race-cell').nth(1).click();
+    await session.screen('page-meeting').locator('[race-row]').nth(1).click();
     await session.closeInterstitial();
     await expect.poll(() => bell(session).getAttribute('aria-pressed')).toBe('false');
     await session.whenSettled();
@@ -113,7 +113,7 @@ describe('reminders', () => {
       beforeStart: notifications('granted', 'granted'),
       clockAt: new Date(JOURNEY_NOW.getTime() + 21 * 60_000 + 48_000),
     });
-    await session.screen('page-meeting').locator('race-cell').nth(2).click();
+    await session.screen('page-meeting').locator('[race-row]').nth(2).click();
     await session.closeInterstitial();
     await bell(session).click();
     await expect.poll(() => bell(session).getAttribute('aria-pressed')).toBe('true');
@@ -163,7 +163,7 @@ describe('reminders', () => {
 
     await session.page.goto(`${new URL(session.page.url()).origin}/tabs/programme/meeting/${day.id}`);
     await session.closeInterstitial();
-    await session.screen('page-meeting').locator('race-cell').nth(2).click();
+    await session.screen('page-meeting').locator('[race-row]').nth(2).click();
     await session.closeInterstitial();
     const line = session.page.locator('reminder-line [role="status"]');
     await expect

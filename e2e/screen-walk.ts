@@ -29,7 +29,7 @@ export const SCREEN_WALK: readonly WalkStep[] = [
   },
   {
     screen: 'page-meeting',
-    ready: 'race-cell',
+    ready: '[race-row]',
     go: async (session) => {
       await tap(session, 'page-programme', 'meeting-cell');
       await session.closeInterstitial();
@@ -39,7 +39,7 @@ export const SCREEN_WALK: readonly WalkStep[] = [
     screen: 'page-race',
     ready: 'race-runners .row',
     go: async (session) => {
-      await tap(session, 'page-meeting', 'race-cell');
+      await tap(session, 'page-meeting', '[race-row]');
       await session.closeInterstitial();
     },
   },

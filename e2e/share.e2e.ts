@@ -59,8 +59,8 @@ describe('sharing a screen', () => {
     await session.screen('page-programme').locator('meeting-cell').first().click();
     await session.closeInterstitial();
     const meetingPage = session.screen('page-meeting');
-    await expect.poll(() => meetingPage.locator('race-cell').count()).toBeGreaterThan(0);
-    await meetingPage.locator('race-cell').first().click();
+    await expect.poll(() => meetingPage.locator('[race-row]').count()).toBeGreaterThan(0);
+    await meetingPage.locator('[race-row]').first().click();
     await session.closeInterstitial();
 
     const racePage = session.screen('page-race');

@@ -157,7 +157,7 @@ describe('the start page', () => {
       // Asked for while the app's code is still held back.
       await expect.poll(() => session.dataRequests('/json/reunion.json')).toHaveLength(1);
       takeOver();
-      await expect.poll(() => session.screen('page-meeting').locator('race-cell').count()).toBeGreaterThan(0);
+      await expect.poll(() => session.screen('page-meeting').locator('[race-row]').count()).toBeGreaterThan(0);
       expect(session.dataRequests('/json/reunion.json')).toHaveLength(1);
       expect(session.errors).toEqual([]);
     });

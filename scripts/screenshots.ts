@@ -45,7 +45,7 @@ async function main(): Promise<void> {
   await top('page-programme').locator('meeting-cell').first().click();
   await close();
   await shoot('meeting');
-  await top('page-meeting').locator('race-cell').first().click();
+  await top('page-meeting').locator('[race-row]').first().click();
   await close();
   await shoot('race');
   await top('page-race').locator('race-runners .row').first().click();

@@ -278,7 +278,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
           tag: 'page-meeting',
           path: `/tabs/programme/meeting/${meeting.id}`,
           refreshable: true,
-          ready: 'race-cell',
+          ready: '[race-row]',
           interstitial: true,
         },
         read: ({ endpoints }) => endpoints.get(ENDPOINTS.meeting, { idReunion: meeting.id }).pipe(map(readMeeting)),

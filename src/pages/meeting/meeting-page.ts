@@ -6,7 +6,8 @@ import { Observable, map } from 'rxjs';
 import { ScreenNav } from '../../screens/screen-nav';
 import { LoadedPage } from '../../app/loaded-page';
 import { RefreshIndicator } from '../../app/page-load';
-import { RaceCell } from '../../panels/race-cell/race-cell';
+import { FieldPipe } from '../../formatters/field.pipe';
+import { RaceRow } from '../../panels/race-row/race-row';
 import { PageRefresher } from '../../panels/page-refresher/page-refresher';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
@@ -21,7 +22,7 @@ import { readMeeting } from './read-meeting';
 /** The races of one meeting. */
 @Component({
   selector: 'page-meeting',
-  imports: [FirstLoad, PushedHeader, IonContent, IonFooter, RaceCell, PageRefresher, SmartAd],
+  imports: [FieldPipe, FirstLoad, PushedHeader, IonContent, IonFooter, RaceRow, PageRefresher, SmartAd],
   templateUrl: './meeting-page.html',
   styleUrl: './meeting-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

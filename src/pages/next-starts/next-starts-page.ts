@@ -7,7 +7,7 @@ import { LiveRefresh } from '../../app/live-refresh';
 import { isToday } from '../../formatters/race-status';
 import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
-import { RaceStatusLine } from '../../panels/race-status-line/race-status-line';
+import { RaceRow } from '../../panels/race-row/race-row';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
 import { programmeOf } from '../../services/programme-menu';
 import { RaceClock } from '../../services/race-clock';
@@ -27,7 +27,7 @@ const PERIOD_MS = 2 * 60_000;
  */
 @Component({
   selector: 'page-next-starts',
-  imports: [FirstLoad, PushedHeader, IonContent, IonFooter, RaceStatusLine, SmartAd],
+  imports: [FirstLoad, PushedHeader, IonContent, IonFooter, RaceRow, SmartAd],
   templateUrl: './next-starts-page.html',
   styleUrl: './next-starts-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
