@@ -114,6 +114,24 @@ describe('the next starts across meetings', () => {
     expect(await screen.lines()).toEqual([]);
   });
 
+  it('does not say no race is left while the meetings could not be read, and lists them once they answer', async () => {
+    await demo.fault({ match: '/json/reunion.json', status: 500 });
+    const session = await journeys.open({
+      path: '/tabs/programme/next-starts',
+      interstitial: 'none',
+      beforeStart: (context) => context.clock.install({ time: JOURNEY_NOW }),
+    });
+    const screen = screenOf(session);
+    await expect.poll(() => session.dataRequests('/json/reunion.json?').length).toBeGreaterThanOrEqual(meetings.length);
+    await expect.poll(() => screen.page.locator('first-load').count()).toBe(0);
+    expect(await screen.page.locator('p.none').count()).toBe(0);
+
+    await demo.clearFaults();
+    await session.page.clock.fastForward(2 * MINUTE);
+    const later = new Date(await session.page.evaluate(() => Date.now()));
+    await expect.poll(() => screen.lines()).toEqual(startsAt(later).map(lineOf));
+  });
+
   it("lists the new day's races once midnight has passed with the screen shown, empty as the day before ended", async () => {
     const beforeMidnight = new Date(`${JOURNEY_NOW.toISOString().slice(0, 10)}T23:59:00+02:00`);
     const session = await journeys.open({ beforeStart: (context) => context.clock.install({ time: beforeMidnight }) });

@@ -45,9 +45,14 @@ export class NextStartsPage extends LoadedPage {
       .flat()
       .filter((meeting) => isToday(meeting.date, this.clock.now())),
   );
-  /** Today's meetings whose answer has not been read: their races are not known. */
-  private readonly unread = computed(() =>
-    this.todaysMeetings().filter((meeting) => this.raceDay.meeting(meeting.id) === undefined),
+  /**
+   * Today's meetings whose answer has not been read, a new day's or one that failed: their races
+   * are not known, so the screen cannot say that none is left.
+   */
+  protected readonly unread = computed(() =>
+    this.todaysMeetings().filter(
+      (meeting) => meeting.id !== undefined && this.raceDay.meeting(meeting.id) === undefined,
+    ),
   );
   readonly starts = computed(() =>
     nextStarts(
