@@ -162,6 +162,42 @@ describe('the start page', () => {
       expect(session.errors).toEqual([]);
     });
 
+    it("fetches the tapped meeting's code all at once when the app's code has come, ahead of the interstitial's", async () => {
+      const { session, picture, takeOver } = await pictureShown();
+      const listed = (id: string) =>
+        session.page.evaluate(
+          (list) =>
+            [...(document.getElementById(list) as HTMLTemplateElement).content.querySelectorAll('link')].map(
+              (link) => new URL(link.getAttribute('href') ?? '', document.baseURI).href,
+            ),
+          id,
+        );
+      const meetingCode = await listed('meeting-code');
+      const interstitialCode = await listed('interstitial-code');
+      await picture.locator('button.row').first().tap();
+      takeOver();
+      await expect.poll(() => session.screen('page-meeting').locator('race-cell').count()).toBeGreaterThan(0);
+      const { fetched, tookOver } = await session.page.evaluate(() => ({
+        fetched: performance.getEntriesByType('resource').map((entry) => ({
+          url: entry.name,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+        tookOver: performance.getEntriesByName('take-over')[0].startTime,
+      }));
+      const appCode = fetched.find((entry) => /\/main-[A-Z0-9]+\.js$/.test(entry.url))!;
+      const meetingFetches = fetched.filter((entry) => meetingCode.includes(entry.url));
+      // Each file once, after the app's code, which the take-over waits for, and before that take-over.
+      expect(meetingFetches.map((entry) => entry.url).sort()).toEqual([...meetingCode].sort());
+      for (const { start } of meetingFetches) expect(start).toBeGreaterThanOrEqual(appCode.end);
+      for (const { start } of meetingFetches) expect(start).toBeLessThan(tookOver);
+      const interstitialStarts = fetched
+        .filter((entry) => interstitialCode.includes(entry.url) && !meetingCode.includes(entry.url))
+        .map((entry) => entry.start);
+      expect(Math.min(...interstitialStarts)).toBeGreaterThan(Math.max(...meetingFetches.map((entry) => entry.start)));
+      expect(session.errors).toEqual([]);
+    });
+
     it('opens the meeting tapped at the end of the scrolled picture, past the rows the app draws before it takes over', async () => {
       const { session, picture, takeOver } = await pictureShown();
       const last = picture.locator('button.row').last();

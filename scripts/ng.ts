@@ -6,7 +6,7 @@ import { writePicture } from '../src/app/start/build/picture-build';
 import { buildServiceWorker } from '../tools/service-worker-build';
 import { writeStartScript } from '../src/app/start/build/start-page-script';
 import { writeCompileHint } from '../src/app/start/build/compile-hint';
-import { writeInterstitialCode } from '../src/app/start/build/interstitial-code';
+import { writeListedCode } from '../src/app/start/build/listed-code';
 
 const settings = readBuildSettings();
 const extraArgs = Object.entries(settingsDefine(settings)).flatMap(([key, value]) => ['--define', `${key}=${value}`]);
@@ -29,7 +29,7 @@ child.on('exit', (code, signal) => {
   // offline store's worker keeps them as built.
   Promise.resolve()
     .then(() => writeCompileHint(browserDir))
-    .then(() => writeInterstitialCode(browserDir))
+    .then(() => writeListedCode(browserDir))
     .then(() => writeStartScript(`${browserDir}/index.html`, settings))
     .then(() => writePicture(browserDir))
     // The policy admits the finished page's inline scripts, before the worker records its revision.

@@ -24,6 +24,12 @@ describe('coreFiles', () => {
        <link rel="preconnect" href="https://data.example"><link rel="stylesheet" href="//fonts.example/a.css">`,
       ['index.html'],
     ],
+    [
+      'the code that a start page lists to fetch on every start, not the code it fetches on some',
+      `<template id="a"><link rel="modulepreload" href="chunk-A1.js"></template>
+       <template id="b" data-on-demand><link rel="modulepreload" href="chunk-B2.js"></template>`,
+      ['index.html', 'chunk-A1.js'],
+    ],
   ])('lists %s', (_case, startPage, files) => {
     expect(coreFiles(startPage)).toEqual(files);
   });

@@ -16,6 +16,9 @@ const WORKER_SOURCE = 'src/services/offline/worker/service-worker.ts';
 const HASHED_FILE = /-[\w-]{8}\.(js|css)$/;
 /** The links a start page loads at start: its style sheet and code, manifest and icons. */
 const LOADED_LINKS = ['stylesheet', 'modulepreload', 'manifest', 'icon', 'apple-touch-icon'];
+/** Marks a start page's template of links that it loads only on some starts, as the code of a screen tapped early. */
+export const ON_DEMAND_MARK = 'data-on-demand';
+const ON_DEMAND_LIST = new RegExp(`<template\\b[^>]*\\s${ON_DEMAND_MARK}[\\s>=][\\s\\S]*?</template>`, 'gi');
 
 /**
  * The core files of a built start page: itself, the code and style sheet it loads at start,
@@ -23,7 +26,7 @@ const LOADED_LINKS = ['stylesheet', 'modulepreload', 'manifest', 'icon', 'apple-
  */
 export function coreFiles(startPage: string): string[] {
   const files = new Set(['index.html']);
-  for (const tag of startPage.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+  for (const tag of startPage.replace(ON_DEMAND_LIST, '').match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const script = tag.toLowerCase().startsWith('<script');
     const address = attribute(tag, script ? 'src' : 'href');
     const loaded = script || LOADED_LINKS.includes(attribute(tag, 'rel')?.toLowerCase() ?? '');

@@ -12,6 +12,9 @@ export const APP_CODE_MARK = 'data-app-code';
 /** Names the template, written by the build, of the module preloads of the interstitial's code. */
 export const INTERSTITIAL_CODE_ID = 'interstitial-code';
 
+/** Name the templates of the code of the screen that a kept tap opens: a meeting's, or a quinté's race. */
+export const SCREEN_CODE_IDS = { meeting: 'meeting-code', quinte: 'race-code' } as const;
+
 /** Runs the app's code, once; on a page built without the mark, the code's own tag does. */
 export function startAppCode(document: Document): void {
   const preload = document.querySelector<HTMLLinkElement>(`link[${APP_CODE_MARK}]`);

@@ -7,31 +7,22 @@
  */
 import { adAddresses } from '../../panels/smart-ad/ad-addresses';
 import { AdConfig } from '../../settings/ad-config';
-import { APP_CODE_MARK, INTERSTITIAL_CODE_ID } from './app-code';
+import { INTERSTITIAL_CODE_ID } from './app-code';
+import { fetchListedCode } from './listed-code';
 
 /** Where the early advertisement is held, so that nothing drops it before the interstitial shows it. */
 export interface EarlyAdSlot {
   earlyAd?: HTMLImageElement;
 }
 
-/** Readies the interstitial once the app's code has come; `whenBodyRead` runs its work once the page's body is there. */
+/** Readies the interstitial, once the app's code has come; `whenBodyRead` runs its work once the page's body is there. */
 export function readyInterstitial(
   document: Document,
   slot: EarlyAdSlot,
   whenBodyRead: (then: () => void) => void,
 ): void {
-  const appCode = document.querySelector(`link[${APP_CODE_MARK}]`);
-  appCode?.addEventListener(
-    'load',
-    () => {
-      const ad = new Image();
-      ad.src = adAddresses(AdConfig.FORMAT_ID_INTERSTITIEL).image;
-      slot.earlyAd = ad;
-      whenBodyRead(() => {
-        const code = document.getElementById(INTERSTITIAL_CODE_ID);
-        if (code instanceof HTMLTemplateElement) document.head.append(code.content.cloneNode(true));
-      });
-    },
-    { once: true },
-  );
+  const ad = new Image();
+  ad.src = adAddresses(AdConfig.FORMAT_ID_INTERSTITIEL).image;
+  slot.earlyAd = ad;
+  whenBodyRead(() => fetchListedCode(document, INTERSTITIAL_CODE_ID));
 }

@@ -3,15 +3,17 @@
  * programme while the app's code is still on its way, and draws it into the picture of the
  * first screen, from the offline store at once when it holds the last answer, then from the
  * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app, whose
- * code it starts once the picture is drawn, and a tap asks at once for what its screen reads.
+ * code it starts once the picture is drawn, and a tap asks at once for what its screen reads
+ * and, once the app's code has come, fetches that screen's code.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from '../../services/menu-address';
 import { OfflineStores } from '../../services/offline/offline-stores';
 import { startAppCode } from './app-code';
 import { EarlyAnswer, sendEarly } from './early-request';
-import { keepGestures } from './kept-gesture';
+import { KeptGesture, keepGestures } from './kept-gesture';
 import { readyInterstitial } from './interstitial-preload';
+import { afterAppCode, fetchListedCode, screenCodeId } from './listed-code';
 import { LIST_MARK, PICTURE_ID, hidePicture, opensOnProgramme, paintProgramme, showPicture } from './picture';
 import { START_PAGE_WAIT_MS } from './start-page-drawn';
 import { askForKeptScreen } from './screen-request';
@@ -19,9 +21,22 @@ import { askForKeptScreen } from './screen-request';
 const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
 window.earlyRequest = request;
-// The programme shows its interstitial as soon as the app is up.
+
+/** Fetches the code of the screen that `gesture` opens; resolves once it has come. */
+function fetchScreenCode(gesture: KeptGesture | undefined): Promise<void> {
+  const id = screenCodeId(gesture);
+  return id ? fetchListedCode(document, id) : Promise.resolve();
+}
+
+let appCodeCame = false;
+// What the programme shows right after the take-over is readied once the app's code has come:
+// the screen that a kept tap opens first, as the user waits for it, then the programme's
+// interstitial, which the app shows as soon as it is up, over that screen.
 if (opensOnProgramme(document.location, document.baseURI)) {
-  readyInterstitial(document, window, whenBodyRead);
+  afterAppCode(document, () => {
+    appCodeCame = true;
+    void fetchScreenCode(window.keptGesture).then(() => readyInterstitial(document, window, whenBodyRead));
+  });
 }
 
 /** Runs once the page's body has been read: the app's root comes after the picture. */
@@ -61,7 +76,11 @@ if (showPicture(document)) {
   whenBodyRead(() => {
     const picture = document.getElementById(PICTURE_ID);
     const list = picture?.querySelector(`[${LIST_MARK}]`);
-    if (picture && list) keepGestures(picture, list, window, (gesture) => askForKeptScreen(window, gesture));
+    if (!picture || !list) return;
+    keepGestures(picture, list, window, (gesture) => {
+      askForKeptScreen(window, gesture);
+      if (appCodeCame) void fetchScreenCode(gesture);
+    });
   });
   let freshCame = false;
   let storedDrawn = false;
