@@ -157,6 +157,15 @@ function envelopeOf(name: EndpointName): string | undefined {
 
 const json = (value: unknown): Json => JSON.parse(JSON.stringify(value ?? null)) as Json;
 
+/** A screen opened at its own address that presents the interstitial and takes the bad answer on a pull. */
+const pulledScreen = (tag: string, path: string, ready: string): CorpusScreen => ({
+  tag,
+  path,
+  refreshable: true,
+  ready,
+  interstitial: true,
+});
+
 /**
  * A tip list screen, through the list's own load: it shows the good document, then a pull brings
  * the case's answer; the list it then shows is what it keeps, none when it kept the good one.
@@ -247,11 +256,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         values: {},
         good: json(demo.corvel.menu()),
         screen: {
-          tag: 'page-programme',
-          path: '/tabs/programme',
-          refreshable: true,
-          ready: 'meeting-cell',
-          interstitial: true,
+          ...pulledScreen('page-programme', '/tabs/programme', 'meeting-cell'),
           overlapFrom: {
             path: '/tabs/infos',
             interstitial: true,
@@ -274,13 +279,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         name: 'meeting',
         values: { idReunion: meeting.id },
         good: json(demo.corvel.meeting(meeting.id)),
-        screen: {
-          tag: 'page-meeting',
-          path: `/tabs/programme/meeting/${meeting.id}`,
-          refreshable: true,
-          ready: '[race-row]',
-          interstitial: true,
-        },
+        screen: pulledScreen('page-meeting', `/tabs/programme/meeting/${meeting.id}`, '[race-row]'),
         read: ({ endpoints }) => endpoints.get(ENDPOINTS.meeting, { idReunion: meeting.id }).pipe(map(readMeeting)),
       },
       {
@@ -302,13 +301,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         name: 'race',
         values: { idCourse: race.id },
         good: json(demo.corvel.race(race.id)),
-        screen: {
-          tag: 'page-race',
-          path: `/tabs/programme/race/${race.id}`,
-          refreshable: true,
-          ready: 'race-runners .row',
-          interstitial: true,
-        },
+        screen: pulledScreen('page-race', raceCard, 'race-runners .row'),
         printers: { 'runners[].poids': (value) => new WeightFormat().transform(value) },
         read: ({ endpoints }) => endpoints.get(ENDPOINTS.race, { idCourse: race.id }).pipe(map(readRace)),
       },
@@ -396,13 +389,7 @@ export function corpusEndpoints(demo: CorpusDemo): CorpusEndpoint[] {
         values: { date: '' },
         requestsPerLoad: 2,
         good: json(demo.corvel.datedMenu(addDays(dayOf(demo.now), -2))),
-        screen: {
-          tag: 'page-results',
-          path: '/tabs/results',
-          refreshable: true,
-          ready: 'meeting-cell',
-          interstitial: true,
-        },
+        screen: pulledScreen('page-results', '/tabs/results', 'meeting-cell'),
         printers: { 'reunionsPMU[][].date': formatMeetingDate },
         read: ({ results }) => defer(() => results.getResults()),
       },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sharedLiveAskCases } from '../../tools/live-ask-cases';
 import { LiveMoment, nextLiveAsk, refreshPeriod } from './live-refresh';
 
 const NOW = Date.parse('2026-06-14T13:30:00Z');
@@ -14,11 +15,7 @@ const base: LiveMoment = {
 describe('when a live screen asks again', () => {
   it.each<[string, Partial<LiveMoment>, number | undefined]>([
     ['a period after the last ask', {}, 40_000],
-    ['once, at once, back after more than a period', { lastAsked: NOW - 10 * 60_000 }, 0],
-    ['at once when the last ask is just a period old', { lastAsked: NOW - 60_000 }, 0],
-    ['never with the page hidden or the app in the background', { visible: false }, undefined],
-    ['never offline', { online: false }, undefined],
-    ['never under another screen', { shown: false }, undefined],
+    ...sharedLiveAskCases(base),
   ])('%s', (_, change, delay) => {
     expect(nextLiveAsk({ ...base, ...change })).toBe(delay);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Meeting } from '../../services/records';
+import { Meeting, Race } from '../../services/records';
+import { sharedLiveAskCases } from '../../../tools/live-ask-cases';
 import { NextStartsMoment, nextStarts, nextStartsAsk } from './next-starts';
 
 /** An instant given as Paris reads it in summer. */
@@ -7,31 +8,28 @@ const paris = (time: string) => new Date(`${time}+02:00`);
 const NOW = paris('2026-06-14T15:00:00');
 const ARRIVAL = [{ numero: 4 }, { numero: 1 }];
 
-const vincennes: Meeting = {
-  id: 1,
-  numeroPmu: 1,
-  nom: 'Vincennes',
-  date: '2026-06-14 13:30:00',
-  courses: [
-    { id: 11, numero: 1, nom: 'Prix de Diane', heureDepart: '14:30' },
-    { id: 13, numero: 3, nom: 'Prix de Lutèce', heureDepart: '15:20' },
-    { id: 14, numero: 4, nom: "Prix d'Amérique", heureDepart: '16:05' },
-    // The phone's clock is behind the data: the race has been run.
-    { id: 15, numero: 5, nom: 'Prix Couru', heureDepart: '15:10', arrivees: ARRIVAL },
-    { id: 16, numero: 6, nom: 'Prix Sans Heure' },
-  ],
-};
-const chantilly: Meeting = {
-  id: 2,
-  numeroPmu: 2,
-  nom: 'Chantilly',
-  date: '2026-06-14 12:00:00',
-  courses: [
-    { id: 22, numero: 2, nom: 'Prix du Jockey Club', heureDepart: '15:05' },
-    { id: 23, numero: 3, nom: 'Prix de Chantilly', heureDepart: '15:20' },
-    { id: 21, numero: 1, nom: 'Prix Parti', heureDepart: '15:00' },
-  ],
-};
+/** A meeting numbered as its identifier. */
+const meetingOf = (numeroPmu: number, nom: string, date: string, courses: Race[]): Meeting => ({
+  id: numeroPmu,
+  numeroPmu,
+  nom,
+  date,
+  courses,
+});
+
+const vincennes = meetingOf(1, 'Vincennes', '2026-06-14 13:30:00', [
+  { id: 11, numero: 1, nom: 'Prix de Diane', heureDepart: '14:30' },
+  { id: 13, numero: 3, nom: 'Prix de Lutèce', heureDepart: '15:20' },
+  { id: 14, numero: 4, nom: "Prix d'Amérique", heureDepart: '16:05' },
+  // The phone's clock is behind the data: the race has been run.
+  { id: 15, numero: 5, nom: 'Prix Couru', heureDepart: '15:10', arrivees: ARRIVAL },
+  { id: 16, numero: 6, nom: 'Prix Sans Heure' },
+]);
+const chantilly = meetingOf(2, 'Chantilly', '2026-06-14 12:00:00', [
+  { id: 22, numero: 2, nom: 'Prix du Jockey Club', heureDepart: '15:05' },
+  { id: 23, numero: 3, nom: 'Prix de Chantilly', heureDepart: '15:20' },
+  { id: 21, numero: 1, nom: 'Prix Parti', heureDepart: '15:00' },
+]);
 const tomorrow: Meeting = { ...chantilly, id: 3, numeroPmu: 3, date: '2026-06-15 12:00:00' };
 
 describe('the next starts across meetings', () => {
@@ -77,10 +75,7 @@ describe('when the next starts are read again', () => {
 
   it.each<[string, Partial<NextStartsMoment>, number | undefined]>([
     ['two minutes after the last read', {}, 90_000],
-    ['at once back on screen after more than two minutes', { lastAsked: NOW.getTime() - 600_000 }, 0],
-    ['never hidden', { visible: false }, undefined],
-    ['never offline', { online: false }, undefined],
-    ['never under another screen', { shown: false }, undefined],
+    ...sharedLiveAskCases(base),
     ['never once no race is left today', { left: 0 }, undefined],
     ['while a meeting of today is unread, though none is left', { left: 0, unread: 1 }, 90_000],
   ])('%s', (_case, change, delay) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadMeeting } from '../../services/race-day';
 import { DayMeetings, Identifier, Meeting, Race } from '../../services/records';
+import { sharedLiveAskCases } from '../../../tools/live-ask-cases';
 import { LIVE_PERIOD_MS, ProgrammeMoment, meetingsToRead, nextProgrammeAsk } from './live-meetings';
 
 const paris = (time: string) => new Date(`${time}+02:00`);
@@ -37,23 +38,18 @@ describe('the meetings the programme reads to tell whether they are still "en co
     expect(meetingsToRead(days, (id) => read[Number(id)], withArrival, NOW)).toEqual(ids);
   });
 
-  it('reads nothing on another day', () => {
+  it.each<[string, Date, Identifier[]]>([
+    ['the day before: nothing', paris('2026-06-13T16:00:00'), []],
+    ["the day after: that day's, none of the day before", paris('2026-06-15T14:00:00'), [5]],
+  ])('on another day, %s', (_case, now, ids) => {
     expect(
       meetingsToRead(
         days,
         () => undefined,
         (race) => race,
-        paris('2026-06-13T16:00:00'),
+        now,
       ),
-    ).toEqual([]);
-    expect(
-      meetingsToRead(
-        days,
-        () => undefined,
-        (race) => race,
-        paris('2026-06-15T14:00:00'),
-      ),
-    ).toEqual([5]);
+    ).toEqual(ids);
   });
 });
 
@@ -70,10 +66,7 @@ describe('when the programme reads its meetings under way again', () => {
 
   it.each<[string, Partial<ProgrammeMoment>, number | undefined]>([
     ['five minutes after the last read', {}, 4 * 60_000],
-    ['at once back on screen after more than five minutes', { lastAsked: NOW.getTime() - 30 * 60_000 }, 0],
-    ['never hidden', { visible: false }, undefined],
-    ['never offline', { online: false }, undefined],
-    ['never under another screen', { shown: false }, undefined],
+    ...sharedLiveAskCases(base),
     ['never with no meeting due', { due: 0 }, undefined],
   ])('%s', (_case, change, delay) => {
     expect(nextProgrammeAsk({ ...base, ...change })).toBe(delay);

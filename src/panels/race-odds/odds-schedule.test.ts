@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sharedLiveAskCases } from '../../../tools/live-ask-cases';
 import { OddsMoment, nextOddsAsk } from './odds-schedule';
 
 const MINUTE = 60_000;
@@ -17,11 +18,7 @@ describe('when the odds board asks again', () => {
   it.each<[string, Partial<OddsMoment>, number | undefined]>([
     ['on screen, a period after the last ask', {}, 40_000],
     ['with the period of the setting', { periodMs: 5_000, lastAsked: NOW - 2_000 }, 3_000],
-    ['at once when the last ask is older than the period', { lastAsked: NOW - 5 * MINUTE }, 0],
-    ['at once when it is just a period old', { lastAsked: NOW - MINUTE }, 0],
-    ['never with the page hidden', { visible: false }, undefined],
-    ['never offline', { online: false }, undefined],
-    ['never with another screen shown', { shown: false }, undefined],
+    ...sharedLiveAskCases(base),
     ['never once the race has started', { start: NOW - MINUTE }, undefined],
     ['never at the very start', { start: NOW }, undefined],
     ['never when the next ask would come at or after the start', { start: NOW + 40_000 }, undefined],
