@@ -52,6 +52,16 @@ async function openMeeting(session: AppSession) {
   return { screen, races, address, line: screen.locator('offline-line'), path: session.page.url() };
 }
 
+/** The programme's first meeting, never read, opened with no answer to be had: its line says so, and it draws no race. */
+async function openUnreadMeeting(session: AppSession) {
+  await session.screen('page-programme').locator('meeting-cell').first().click();
+  await session.closeInterstitial();
+  const meeting = session.screen('page-meeting');
+  await expect.poll(() => meeting.locator('offline-line').innerText()).toBe(UNREAD_LINE);
+  expect(await meeting.locator('[race-row]').count()).toBe(0);
+  return meeting;
+}
+
 const LATE_NAME = 'Hippodrome tardif';
 
 /** A network that takes the next menu request and holds its answer, a menu whose first meeting is renamed, for 30 s. */
@@ -421,14 +431,9 @@ describe('offline store', () => {
   it('says so on a screen never read while offline, until a fresh answer comes', async () => {
     session = await journeys.open();
     await untilStored(session.page, MENU);
-    const programme = session.screen('page-programme');
     await session.context.setOffline(true);
-    await programme.locator('meeting-cell').first().click();
-    await session.closeInterstitial();
-    const meeting = session.screen('page-meeting');
+    const meeting = await openUnreadMeeting(session);
     const line = meeting.locator('offline-line');
-    await expect.poll(() => line.innerText()).toBe(UNREAD_LINE);
-    expect(await meeting.locator('[race-row]').count()).toBe(0);
     expect(await meeting.locator('first-load').count()).toBe(0);
     // The screen below, read before the network went, says nothing of the one never read.
     expect(await session.page.locator('page-programme offline-line').textContent()).toBe('');
@@ -458,11 +463,7 @@ describe('offline store', () => {
     expect(await storedAnswer(session.page, MENU)).toEqual(kept);
 
     // A meeting never read has nothing to show: no portal page in its place.
-    await programme.locator('meeting-cell').first().click();
-    await session.closeInterstitial();
-    const meeting = session.screen('page-meeting');
-    await expect.poll(() => meeting.locator('offline-line').innerText()).toBe(UNREAD_LINE);
-    expect(await meeting.locator('[race-row]').count()).toBe(0);
+    await openUnreadMeeting(session);
     expect(session.errors).toEqual([]);
   });
 
