@@ -176,7 +176,7 @@ describe('the start page', () => {
       const interstitialCode = await listed('interstitial-code');
       await picture.locator('button.row').first().tap();
       takeOver();
-      await expect.poll(() => session.screen('page-meeting').locator('race-cell').count()).toBeGreaterThan(0);
+      await expect.poll(() => session.screen('page-meeting').locator('[race-row]').count()).toBeGreaterThan(0);
       const { fetched, tookOver } = await session.page.evaluate(() => ({
         fetched: performance.getEntriesByType('resource').map((entry) => ({
           url: entry.name,
