@@ -29,10 +29,19 @@ function meetingName(meeting: MeetingNaming | undefined): string {
   return numbered('R', meeting?.numeroPmu, meeting?.nom, ' ');
 }
 
+/** "C4 - Prix de Diane, R1 Vincennes". */
+function raceAndMeeting(race: RaceNaming | undefined, meeting: MeetingNaming | undefined): string {
+  return joined([raceName(race), meetingName(meeting)], ', ');
+}
+
+/** A text after the words that tell it ("départ à 15:20"); nothing when the text is not known. */
+function told(words: string, text: string): string {
+  return text === '' ? '' : `${words} ${text}`;
+}
+
 /** The race card's line: "C4 - Prix de Diane, R1 Vincennes, départ 13:50". */
 export function raceCardLine(race: RaceNaming & Pick<Race, 'heureDepart'>, meeting: MeetingNaming | undefined): string {
-  const start = oneLine(race.heureDepart);
-  return joined([raceName(race), meetingName(meeting), start === '' ? '' : `départ ${start}`], ', ');
+  return joined([raceAndMeeting(race, meeting), told('départ', oneLine(race.heureDepart))], ', ');
 }
 
 /** The horse sheet's line: "3 - Nelulzé, C4 - Prix de Diane, R1 Vincennes". */
@@ -42,13 +51,12 @@ export function horseSheetLine(
   race: RaceNaming | undefined,
   meeting: MeetingNaming | undefined,
 ): string {
-  return joined([numbered('', idHorseInRace, horse.nomCheval, ' - '), raceName(race), meetingName(meeting)], ', ');
+  return joined([numbered('', idHorseInRace, horse.nomCheval, ' - '), raceAndMeeting(race, meeting)], ', ');
 }
 
 /** The race result's line: "Résultats : C4 - Prix de Diane, R1 Vincennes". */
 export function raceResultLine(race: RaceNaming | undefined, meeting: MeetingNaming | undefined): string {
-  const where = joined([raceName(race), meetingName(meeting)], ', ');
-  return where === '' ? '' : `Résultats : ${where}`;
+  return told('Résultats :', raceAndMeeting(race, meeting));
 }
 
 /** A race's reminder: "C3 - Prix de Diane, R1 Vincennes : départ à 15:20". */
@@ -56,8 +64,7 @@ export function raceReminderLine(
   race: RaceNaming & Pick<Race, 'heureDepart'>,
   meeting: MeetingNaming | undefined,
 ): string {
-  const start = oneLine(race.heureDepart);
-  return joined([joined([raceName(race), meetingName(meeting)], ', '), start === '' ? '' : `départ à ${start}`], ' : ');
+  return joined([raceAndMeeting(race, meeting), told('départ à', oneLine(race.heureDepart))], ' : ');
 }
 
 /** A followed horse's reminder: "Nelulzé court à 15:20 : C3 - Prix de Diane, R1 Vincennes". */
@@ -66,7 +73,8 @@ export function horseReminderLine(
   race: RaceNaming & Pick<Race, 'heureDepart'>,
   meeting: MeetingNaming | undefined,
 ): string {
-  const start = oneLine(race.heureDepart);
-  const runs = joined([oneLine(name), start === '' ? '' : `court à ${start}`], ' ');
-  return joined([runs, joined([raceName(race), meetingName(meeting)], ', ')], ' : ');
+  return joined(
+    [joined([oneLine(name), told('court à', oneLine(race.heureDepart))], ' '), raceAndMeeting(race, meeting)],
+    ' : ',
+  );
 }
