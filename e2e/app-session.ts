@@ -97,6 +97,14 @@ export class AppSession {
     await this.page.locator('ion-tab-button', { hasText: title }).click();
   }
 
+  /** What a phone does when its user goes to another app, and back: the page is hidden or shown, and says so. */
+  setVisibility(state: 'hidden' | 'visible'): Promise<void> {
+    return this.page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+
   /** Taps the back control of the screen on top. */
   async back(tag: string): Promise<void> {
     await this.screen(tag).locator('ion-back-button').click();

@@ -1,8 +1,15 @@
-import type { Meeting, Menu } from '../src/services/records';
+import type { Meeting, Menu, Race } from '../src/services/records';
 import { CORVEL, demo } from './app-session';
 
 /** The programme as the demo service answers it: yesterday, today and the days ahead. */
 export const menu = async () => (await demo.json<{ menu: Menu }>(`${CORVEL}/json/menu.json`)).menu;
+
+/** The line of a run race's arrival, its first five finishers, as every screen that tells it writes it. */
+export const arrivalLine = (race: Race) =>
+  `Arrivée : ${race
+    .arrivees!.slice(0, 5)
+    .map((entry) => entry.numero)
+    .join(' - ')}`;
 
 export const meeting = async (id: unknown) =>
   (await demo.json<{ reunion: Meeting }>(`${CORVEL}/json/reunion.json?idReunion=${id}`)).reunion;

@@ -112,7 +112,7 @@ describe('the odds board while it is on screen', () => {
   });
 
   it.each<[string, (session: AppSession) => Promise<unknown>, (session: AppSession) => Promise<unknown>]>([
-    ['the page is hidden', (session) => visibility(session, 'hidden'), (session) => visibility(session, 'visible')],
+    ['the page is hidden', (session) => session.setVisibility('hidden'), (session) => session.setVisibility('visible')],
     [
       'the phone is offline',
       (session) => session.context.setOffline(true),
@@ -164,12 +164,4 @@ function scrollTop(screen: Locator, toEnd = false): Promise<number> {
     if (toEnd) scroller.scrollTop = scroller.scrollHeight;
     return scroller.scrollTop;
   }, toEnd);
-}
-
-/** What a phone does when its user goes to another app: the page is hidden, and says so. */
-function visibility(session: AppSession, state: 'hidden' | 'visible'): Promise<void> {
-  return session.page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }

@@ -94,10 +94,10 @@ describe('the next starts across meetings', () => {
     await expect.poll(reads).toBe(2);
 
     // Hidden, it asks nothing; back after a full period, it asks once.
-    await visibility(session, 'hidden');
+    await session.setVisibility('hidden');
     await session.page.clock.fastForward(6 * MINUTE);
     expect(reads()).toBe(2);
-    await visibility(session, 'visible');
+    await session.setVisibility('visible');
     await expect.poll(reads).toBe(3);
 
     // Past the first race's start, it has left the list.
@@ -193,14 +193,6 @@ describe('the programme after midnight', () => {
     await expect.poll(() => headers.first().innerText()).toContain('15-06-2026');
   });
 });
-
-/** What a phone does when its user goes to another app: the page is hidden, and says so. */
-function visibility(session: AppSession, state: 'hidden' | 'visible'): Promise<void> {
-  return session.page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 function lastStart(races: readonly RaceModel[]): number {
   return Math.max(...races.map((race) => race.start.getTime()));

@@ -3,6 +3,7 @@ import type { Meeting, QuinteEntry, Race } from '../src/services/records';
 import type { Answer } from '../src/services/endpoint-readers';
 import { JOURNEY_NOW, JOURNEY_TIME_ZONE } from '../tools/journey-clock';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
+import { arrivalLine } from './demo-day';
 
 /** A race of the journeys' day as the demo service answers it, with its meeting. */
 interface DayRace {
@@ -49,12 +50,6 @@ async function todaysQuinte(): Promise<DayRace> {
 
 /** The programme's day of the journeys' clock, its first. */
 const todaysGroup = (session: AppSession) => session.screen('page-programme').locator('ion-item-group').first();
-
-const expectedLine = (race: Race) =>
-  `Arrivée : ${race
-    .arrivees!.slice(0, 5)
-    .map((entry) => entry.numero)
-    .join(' - ')}`;
 
 /** A race's slide among its meeting's results, on the race card's own stack. */
 const resultsPath = (meeting: Meeting, race: Race) => `/tabs/programme/race-result/${meeting.id}/${race.numero}`;
@@ -106,7 +101,7 @@ describe('the arrival on a race card', () => {
 
       const card = raceCard(session);
       await card.loaded(run.card);
-      await expect.poll(() => card.line.innerText()).toBe(expectedLine(run.card));
+      await expect.poll(() => card.line.innerText()).toBe(arrivalLine(run.card));
       expect(await session.hasThumbSizedHitArea(card.link)).toBe(true);
       await session.expectAccessible();
 
@@ -126,7 +121,7 @@ describe('the arrival on a race card', () => {
 
       await session.back('page-race-result');
       await card.loaded(run.card);
-      expect(await card.line.innerText()).toBe(expectedLine(run.card));
+      expect(await card.line.innerText()).toBe(arrivalLine(run.card));
       expect(new URL(session.page.url()).pathname).toBe(`/tabs/programme/race/${run.card.id}`);
       expect(await session.page.locator('ion-tab-button.tab-selected').innerText()).toContain('Partants');
     },
@@ -146,7 +141,7 @@ describe('the arrival on a race card', () => {
     // The runners come with the same answer: once they are drawn, so is all the card shows of it.
     await expect.poll(() => card.page.locator('race-runners .row').count()).toBeGreaterThan(0);
     expect(await card.line.count()).toBe(run ? 1 : 0);
-    if (run) expect(await card.line.innerText()).toBe(expectedLine(race));
+    if (run) expect(await card.line.innerText()).toBe(arrivalLine(race));
     expect(await card.link.count()).toBe(run && withMeeting ? 1 : 0);
     if (run && withMeeting) {
       const href = new URL((await card.link.getAttribute('href'))!, session.page.url());

@@ -6,6 +6,7 @@ import { Stable } from '../demo/stable';
 import type { Race } from '../src/services/records';
 import { JOURNEY_NOW } from '../tools/journey-clock';
 import { CORVEL, demo, useJourneys } from './app-session';
+import { arrivalLine } from './demo-day';
 
 const MINUTE = 60_000;
 const programme = new Programme('corvel-demo', new Stable('corvel-demo'));
@@ -19,12 +20,6 @@ const comingRace = races.find((race) => race.start.getTime() > JOURNEY_NOW.getTi
 function raceAt(at: Date, race: RaceModel): { course: Race } {
   return new CorvelAnswers(programme, { corvel: CORVEL }, () => at).race(race.id) as { course: Race };
 }
-
-const arrivalOf = (race: Race) =>
-  `Arrivée : ${race
-    .arrivees!.slice(0, 5)
-    .map((entry) => entry.numero)
-    .join(' - ')}`;
 
 describe('race day, live', () => {
   const journeys = useJourneys();
@@ -76,7 +71,7 @@ describe('race day, live', () => {
     await session.page.clock.fastForward(MINUTE);
     await expect.poll(() => session.dataRequests(raceAddress).length).toBe(3);
     const run = raceAt(JOURNEY_NOW, runRace).course;
-    await expect.poll(() => arrival.locator('.line').innerText()).toBe(arrivalOf(run));
+    await expect.poll(() => arrival.locator('.line').innerText()).toBe(arrivalLine(run));
     expect(await arrival.locator('a', { hasText: 'Voir les rapports' }).count()).toBe(1);
     expect(await status.count()).toBe(0);
     expect(await card.locator('race-runners .row:not([data-kept])').count()).toBe(0);
@@ -86,7 +81,7 @@ describe('race day, live', () => {
     await session.page.clock.fastForward(5 * MINUTE);
     expect(session.dataRequests(raceAddress)).toHaveLength(3);
     await session.back('page-race');
-    await expect.poll(() => row.locator('.standing').innerText()).toBe(arrivalOf(run));
+    await expect.poll(() => row.locator('.standing').innerText()).toBe(arrivalLine(run));
   });
 
   it('refreshes the odds of a race card opened at its address in a fresh phone', async () => {

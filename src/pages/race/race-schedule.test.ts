@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sharedLiveAskCases } from '../../../tools/live-ask-cases';
 import { RaceMoment, nextRaceAsk } from './race-schedule';
 
 const MINUTE = 60_000;
@@ -20,11 +21,8 @@ describe('when the race card asks for its race again', () => {
     ['with the period of the setting', { periodMs: 30_000, lastAsked: NOW - 10_000 }, 20_000],
     ['before the start: at the start', { start: NOW + 10 * MINUTE }, 10 * MINUTE],
     ['at the start, a period after the last ask', { start: NOW }, 40_000],
-    ['back on screen after more than a period: at once', { lastAsked: NOW - 3 * MINUTE }, 0],
+    ...sharedLiveAskCases(base),
     ['never once the answer carries the arrival', { arrived: true }, undefined],
-    ['never with the page hidden', { visible: false }, undefined],
-    ['never offline', { online: false }, undefined],
-    ['never under another screen', { shown: false }, undefined],
     ['never when the start is not known', { start: undefined }, undefined],
     ['up to an hour after the start', { start: NOW + 40_000 - 60 * MINUTE }, 40_000],
     ['never past an hour after the start', { start: NOW + 39_999 - 60 * MINUTE }, undefined],
