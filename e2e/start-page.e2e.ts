@@ -162,7 +162,7 @@ describe('the start page', () => {
       expect(session.errors).toEqual([]);
     });
 
-    it("fetches the tapped meeting's code all at once when the app's code has come, ahead of the interstitial's", async () => {
+    it("fetches the tapped meeting's code before the take-over: the smallest files at the tap, the others once the app's code has come", async () => {
       const { session, picture, takeOver } = await pictureShown();
       const listed = (id: string) =>
         session.page.evaluate(
@@ -186,15 +186,19 @@ describe('the start page', () => {
         tookOver: performance.getEntriesByName('take-over')[0].startTime,
       }));
       const appCode = fetched.find((entry) => /\/main-[A-Z0-9]+\.js$/.test(entry.url))!;
-      const meetingFetches = fetched.filter((entry) => meetingCode.includes(entry.url));
-      // Each file once, after the app's code, which the take-over waits for, and before that take-over.
-      expect(meetingFetches.map((entry) => entry.url).sort()).toEqual([...meetingCode].sort());
-      for (const { start } of meetingFetches) expect(start).toBeGreaterThanOrEqual(appCode.end);
-      for (const { start } of meetingFetches) expect(start).toBeLessThan(tookOver);
-      const interstitialStarts = fetched
-        .filter((entry) => interstitialCode.includes(entry.url) && !meetingCode.includes(entry.url))
-        .map((entry) => entry.start);
-      expect(Math.min(...interstitialStarts)).toBeGreaterThan(Math.max(...meetingFetches.map((entry) => entry.start)));
+      const startOf = (url: string) => fetched.filter((entry) => entry.url === url).map((entry) => entry.start);
+      // Each file once: the six largest, listed first, after the app's code, which the take-over
+      // waits for; the smallest, past them, while it is still held back; all before the take-over.
+      expect(meetingCode.map((url) => startOf(url).length)).toEqual(meetingCode.map(() => 1));
+      const largest = meetingCode.slice(0, 6).flatMap(startOf);
+      const smallest = meetingCode.slice(6).flatMap(startOf);
+      expect(smallest.length).toBeGreaterThan(0);
+      for (const start of largest) expect(start).toBeGreaterThanOrEqual(appCode.end);
+      for (const start of smallest) expect(start).toBeLessThan(appCode.end);
+      for (const start of [...largest, ...smallest]) expect(start).toBeLessThan(tookOver);
+      // The programme's interstitial, which shows over the meeting, comes after its code.
+      const interstitialStarts = interstitialCode.filter((url) => !meetingCode.includes(url)).flatMap(startOf);
+      expect(Math.min(...interstitialStarts)).toBeGreaterThan(Math.max(...largest));
       expect(session.errors).toEqual([]);
     });
 

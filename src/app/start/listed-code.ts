@@ -15,14 +15,22 @@ export function afterAppCode(document: Document, then: () => void): void {
 }
 
 /**
- * Fetches the code listed under `id`, once: its preloads leave the list for the head. Resolves
- * once every file has come or failed, at once when there is no such list.
+ * How many requests a browser sends at once to one host over HTTP/1.1: the files of a list past
+ * that many wait a round trip for the first ones.
  */
-export function fetchListedCode(document: Document, id: string): Promise<void> {
+export const HOST_REQUESTS = 6;
+
+/**
+ * Fetches the code listed under `id`, written largest first, that is still listed: all of it,
+ * or with `smallestOnly` the files past the six largest, which can go before the app's code has
+ * come, since they take next to nothing of its share of the network, and then no longer wait
+ * for a round trip of their own after it. Resolves once every file fetched has come or failed.
+ */
+export function fetchListedCode(document: Document, id: string, smallestOnly = false): Promise<void> {
   const list = document.getElementById(id);
   if (!(list instanceof HTMLTemplateElement)) return Promise.resolve();
-  list.remove();
-  const links = [...list.content.children];
+  if (!smallestOnly) list.remove();
+  const links = [...list.content.children].slice(smallestOnly ? HOST_REQUESTS : 0);
   const settled = links.map(
     (link) =>
       new Promise<void>((done) => {
@@ -30,6 +38,7 @@ export function fetchListedCode(document: Document, id: string): Promise<void> {
         link.addEventListener('error', () => done(), { once: true });
       }),
   );
+  // Moved out of the list: a file is fetched once.
   document.head.append(...links);
   return Promise.all(settled).then(() => undefined);
 }

@@ -4,7 +4,7 @@
  * first screen, from the offline store at once when it holds the last answer, then from the
  * fresh answer as soon as it is there. A tap or pull on the picture is kept for the app, whose
  * code it starts once the picture is drawn, and a tap asks at once for what its screen reads
- * and, once the app's code has come, fetches that screen's code.
+ * and fetches that screen's code, its largest files once the app's code has come.
  */
 import { JSON_HEADERS } from '../../services/json-headers';
 import { menuAddress } from '../../services/menu-address';
@@ -22,10 +22,10 @@ const address = menuAddress();
 const request = sendEarly(address, JSON_HEADERS);
 window.earlyRequest = request;
 
-/** Fetches the code of the screen that `gesture` opens; resolves once it has come. */
-function fetchScreenCode(gesture: KeptGesture | undefined): Promise<void> {
+/** Fetches the code of the screen that `gesture` opens, or only its smallest files; resolves once it has come. */
+function fetchScreenCode(gesture: KeptGesture | undefined, smallestOnly = false): Promise<void> {
   const id = screenCodeId(gesture);
-  return id ? fetchListedCode(document, id) : Promise.resolve();
+  return id ? fetchListedCode(document, id, smallestOnly) : Promise.resolve();
 }
 
 let appCodeCame = false;
@@ -79,7 +79,8 @@ if (showPicture(document)) {
     if (!picture || !list) return;
     keepGestures(picture, list, window, (gesture) => {
       askForKeptScreen(window, gesture);
-      if (appCodeCame) void fetchScreenCode(gesture);
+      // Before the app's code has come, only the files that would otherwise wait a round trip after it.
+      void fetchScreenCode(gesture, !appCodeCame);
     });
   });
   let freshCame = false;

@@ -35,6 +35,15 @@ describe('the code of a screen, for the start page to fetch', () => {
     expect(screenChunks(BUILD, screen).sort()).toEqual(chunks.sort());
   });
 
+  it('lists the largest files first, for the start page to fetch the smallest ahead of them', () => {
+    const sized = new Map([
+      ['chunk-race.js', `import"./chunk-tiny.js";import"./chunk-large.js";var p={selectors:[['page-race']]};`],
+      ['chunk-tiny.js', 'export{};'],
+      ['chunk-large.js', `export{};${' '.repeat(200)}`],
+    ]);
+    expect(screenChunks(sized, 'page-race')).toEqual(['chunk-large.js', 'chunk-race.js', 'chunk-tiny.js']);
+  });
+
   it('fails the build when no chunk holds the screen, rather than list nothing', () => {
     expect(() =>
       screenChunks(new Map([...BUILD].filter(([name]) => name !== 'chunk-ad.js')), 'smart-ad-interstitiel'),

@@ -35,7 +35,8 @@ const holdsScreen = (code: string, element: string) =>
 
 /**
  * The chunk that holds the screen of `element`, those that the app imports with it, and every
- * chunk they import, directly or not.
+ * chunk they import, directly or not: the largest first, as the start page fetches the smallest
+ * ahead of the others.
  */
 export function screenChunks(files: ReadonlyMap<string, string>, element: string): string[] {
   const screen = [...files].find(([name, code]) => name.startsWith('chunk-') && holdsScreen(code, element))?.[0];
@@ -49,7 +50,8 @@ export function screenChunks(files: ReadonlyMap<string, string>, element: string
       if (!found.includes(imported)) found.push(imported);
     }
   }
-  return found;
+  const size = (chunk: string) => files.get(chunk)?.length ?? 0;
+  return found.sort((a, b) => size(b) - size(a));
 }
 
 /** The start page with, before its app's root, the inert `list` of module preloads of `chunks`. */
