@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { Subject, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EndpointService } from './endpoint-service';
 import { RaceDay } from './race-day';
@@ -24,6 +24,18 @@ function dayOverLines() {
     ],
   });
   return { day: injector.get(RaceDay), line };
+}
+
+/** A day whose endpoints give these answers in turn, whatever is asked. */
+function dayAnswering(...bodies: unknown[]): RaceDay {
+  const endpoints = { get: () => of(bodies.shift()) };
+  return Injector.create({
+    providers: [
+      { provide: EndpointService, useValue: endpoints },
+      { provide: RaceMeetings, useClass: RaceMeetings },
+      { provide: RaceDay, useClass: RaceDay },
+    ],
+  }).get(RaceDay);
 }
 
 const answer = (id: number, nom: string) => ({ reunion: { id, nom, date: '2026-06-14 13:30:00', courses: [] } });
@@ -63,5 +75,21 @@ describe('RaceDay meeting reads', () => {
     for (const body of answers) line('1').next(body);
     for (const id of ids) line(id).complete();
     expect([emitted, completed, day.meeting('1'), day.meeting('9')]).toEqual([1, true, undefined, undefined]);
+  });
+});
+
+describe('RaceDay programme reads', () => {
+  const menu = (...days: number[][]) => ({ menu: { reunionsPMU: days.map((ids) => ids.map((id) => ({ id }))) } });
+  const dayIds = (day: RaceDay) => day.programme().map((meetings) => meetings.map((meeting) => meeting.id));
+
+  it("remembers the menu's days from today on, and keeps them when a later answer has no menu", () => {
+    const day = dayAnswering(menu([1], [2, 3], [4]), { menu: 'abc' });
+    const read: unknown[] = [];
+    day.readProgramme().subscribe((programme) => read.push(programme.days.length));
+    expect([read, dayIds(day)]).toEqual([[2], [[2, 3], [4]]]);
+
+    let failed = false;
+    day.readProgramme().subscribe({ error: () => (failed = true) });
+    expect([failed, dayIds(day)]).toEqual([true, [[2, 3], [4]]]);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, from, map, mergeMap, of } from 'rxjs';
 import { EndpointService } from './endpoint-service';
-import { MEETING } from './endpoints';
+import { MENU, MEETING } from './endpoints';
+import { Programme, programmeOf } from './programme-menu';
 import { RaceMeetings } from './race-meetings';
 import { readMeetingAnswer } from './read-records';
 import { ArrivalEntry, DayMeetings, Identifier, Meeting, Race } from './records';
@@ -30,9 +31,16 @@ export class RaceDay {
   /** The days of meetings of the programme as last read, each meeting's summary. */
   readonly programme = this.days.asReadonly();
 
-  /** The programme's menu answer has been read. */
-  rememberProgramme(days: readonly DayMeetings[]): void {
-    this.days.set(days);
+  /** Reads the programme's menu and remembers its days; an answer without a menu fails and leaves those known. */
+  readProgramme(): Observable<Programme> {
+    return this.endpoints.get(MENU, {}).pipe(
+      map((answer) => {
+        const programme = programmeOf(answer);
+        if (!programme) throw new Error('The menu answer has no menu');
+        this.days.set(programme.days);
+        return programme;
+      }),
+    );
   }
 
   /** The meeting's answer as last read, if it was. */

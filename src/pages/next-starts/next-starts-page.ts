@@ -9,11 +9,9 @@ import { FirstLoad } from '../../panels/first-load/first-load';
 import { PushedHeader } from '../../panels/pushed-header/pushed-header';
 import { RaceRow } from '../../panels/race-row/race-row';
 import { SmartAd } from '../../panels/smart-ad/smart-ad';
-import { programmeOf } from '../../services/programme-menu';
 import { RaceClock } from '../../services/race-clock';
 import { RaceDay } from '../../services/race-day';
 import { DayMeetings, Meeting } from '../../services/records';
-import { MENU } from '../../services/endpoints';
 import { ScreenNav } from '../../screens/screen-nav';
 import { addressValue } from '../../screens/screen-table';
 import { NextStart, nextStarts, nextStartsAsk } from './next-starts';
@@ -80,14 +78,7 @@ export class NextStartsPage extends LoadedPage {
   private readProgramme(): Observable<readonly DayMeetings[]> {
     const known = this.raceDay.programme();
     if (known.length > 0) return of(known);
-    return this.endpoints.get(MENU, {}).pipe(
-      map((answer) => {
-        const days = programmeOf(answer)?.days;
-        if (!days) throw new Error('The menu answer has no menu');
-        this.raceDay.rememberProgramme(days);
-        return days;
-      }),
-    );
+    return this.raceDay.readProgramme().pipe(map((programme) => programme.days));
   }
 
   private readMeetings(): Observable<void> {

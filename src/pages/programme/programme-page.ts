@@ -36,13 +36,11 @@ import { parisDate } from '../../formatters/paris-time';
 import { EventBus } from '../../services/event-bus';
 import { RaceDay } from '../../services/race-day';
 import { DayMeetings, Identifier, QuinteEntry } from '../../services/records';
-import { MENU } from '../../services/endpoints';
 import { RaceMeetings } from '../../services/race-meetings';
 import { RaceClock } from '../../services/race-clock';
 import { whenIdle } from '../../services/when-idle';
 import { firstRows } from './first-rows';
 import { LIVE_PERIOD_MS, meetingsToRead, nextProgrammeAsk } from './live-meetings';
-import { programmeOf } from '../../services/programme-menu';
 
 /** How long after the take-over the programme leaves the network to a screen opened at once. */
 const SETTLE_MS = 3_000;
@@ -140,13 +138,10 @@ export class ProgrammePage extends LoadedPage {
 
   /** Loads the menu; completes once both lists have been replaced. */
   getMenu(): Observable<void> {
-    return this.endpoints.get(MENU, {}).pipe(
-      map((answer) => {
-        const programme = programmeOf(answer);
-        if (!programme) throw new Error('The menu answer has no menu');
+    return this.raceDay.readProgramme().pipe(
+      map((programme) => {
         this.menuDate = parisDate(new Date());
         this.runners.set(programme.days);
-        this.raceDay.rememberProgramme(programme.days);
         this.quintes = programme.quintes;
         this.raceMeetings.rememberQuintes(programme.days, programme.quintes);
       }),
