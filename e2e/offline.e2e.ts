@@ -62,6 +62,32 @@ async function openUnreadMeeting(session: AppSession) {
   return meeting;
 }
 
+/**
+ * The programme's first meeting, read and stored, then opened again from the programme once the
+ * network is cut: drawn from the store, under its line. The app is open before the network goes,
+ * as on a phone: the test browser tells a page loaded with no network that it is online.
+ */
+async function meetingOpenedOffline(session: AppSession) {
+  await untilStored(session.page, MENU);
+  const cell = session.screen('page-programme').locator('meeting-cell').first();
+  await cell.click();
+  await session.closeInterstitial();
+  const screen = session.screen('page-meeting');
+  const races = screen.locator('[race-row]');
+  await expect.poll(() => races.count()).toBeGreaterThan(0);
+  const address = `${CORVEL}/json/reunion.json?idReunion=${new URL(session.page.url()).pathname.split('/').at(-1)}`;
+  await untilStored(session.page, address);
+  const shown = await races.allInnerTexts();
+  await session.back('page-meeting');
+  await session.context.setOffline(true);
+  await cell.click();
+  await session.closeInterstitial();
+  const line = screen.locator('offline-line');
+  await expect.poll(() => line.innerText()).toBe(await lineOf(session, address));
+  expect(await races.allInnerTexts()).toEqual(shown);
+  return { screen, races, address, line, shown };
+}
+
 const LATE_NAME = 'Hippodrome tardif';
 
 /** A network that takes the next menu request and holds its answer, a menu whose first meeting is renamed, for 30 s. */
@@ -442,6 +468,49 @@ describe('offline store', () => {
     await session.pullToRefresh(meeting);
     await expect.poll(() => meeting.locator('[race-row]').count()).toBeGreaterThan(0);
     expect(await line.innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('renews a meeting shown from the store by itself once the network comes back', async () => {
+    session = await journeys.open();
+    const meeting = await meetingOpenedOffline(session);
+    // The service renames the meeting's first race meanwhile: only a new read can show it.
+    const renamed = await demo.json<{ reunion: { courses: { nom: string }[] } }>(meeting.address);
+    renamed.reunion.courses[0].nom = LATE_NAME;
+    await demo.fault({ match: '/json/reunion.json', text: JSON.stringify(renamed), times: 1 });
+    await session.context.setOffline(false);
+    await expect.poll(() => meeting.races.first().innerText()).toContain(LATE_NAME);
+    expect(await meeting.line.innerText()).toBe('');
+    expect(await meeting.screen.locator('first-load').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('fills a screen never read by itself once the network comes back', async () => {
+    session = await journeys.open();
+    await untilStored(session.page, MENU);
+    await session.context.setOffline(true);
+    const meeting = await openUnreadMeeting(session);
+    await session.context.setOffline(false);
+    await expect.poll(() => meeting.locator('[race-row]').count()).toBeGreaterThan(0);
+    expect(await meeting.locator('offline-line').innerText()).toBe('');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the kept meeting and its line when the network comes back behind a captive portal', async () => {
+    session = await journeys.open();
+    const meeting = await meetingOpenedOffline(session);
+    const kept = await storedAnswer(session.page, meeting.address);
+    const line = await meeting.line.innerText();
+    await demo.fault({ match: '/json/', page: 'portal' });
+    await demo.fault({ match: '/racecardService/', page: 'portal' });
+    const asked = session.page.waitForResponse((response) => response.url() === meeting.address);
+    await session.context.setOffline(false);
+    await asked;
+    // Time for the answer to be drawn, had it replaced the kept one.
+    await session.page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(await meeting.races.allInnerTexts()).toEqual(meeting.shown);
+    expect(await meeting.line.innerText()).toBe(line);
+    expect(await storedAnswer(session.page, meeting.address)).toEqual(kept);
     expect(session.errors).toEqual([]);
   });
 

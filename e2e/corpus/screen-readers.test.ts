@@ -1,7 +1,10 @@
 import { HttpClient as AngularHttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
+import { DOCUMENT, ElementRef, EnvironmentInjector, Injector, runInInjectionContext, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DeviceActivity } from '../../src/app/device-activity';
 import { printField } from '../../src/formatters/print-field';
 import { TAKE_OVER } from '../../src/app/take-over-handle';
 import { EditorialListLoad } from '../../src/panels/editorial-list/editorial-list-load';
@@ -27,9 +30,12 @@ function servicesAnswering(answer: BadAnswer): DataServices {
         ? throwError(() => new HttpErrorResponse({ status: answer.status, statusText: 'Failed', error: answer.text }))
         : of(new HttpResponse({ status: answer.status, body: answer.text }));
   const injector = Injector.create({
+    parent: TestBed.inject(EnvironmentInjector),
     providers: [
-      // What a screen's helpers take from their screen: no start page waits on them here.
-      { provide: ElementRef, useValue: new ElementRef({}) },
+      // What a screen's helpers take from their screen: no start page waits on them here, and a
+      // device offline asks nothing again by itself.
+      { provide: ElementRef, useValue: new ElementRef({ closest: () => null }) },
+      { provide: DeviceActivity, useValue: { visible: signal(true), online: signal(false) } },
       { provide: TAKE_OVER, useValue: {} },
       { provide: AngularHttpClient, useValue: { get: respond } },
       { provide: HttpClient, useClass: HttpClient },
@@ -153,6 +159,11 @@ function journeyEndpoints(): CorpusEndpoint[] {
 }
 
 describe('every bad answer through the data service and the screen reader', () => {
+  beforeAll(() => {
+    TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: {} }] });
+  });
+
   const endpoints = journeyEndpoints();
 
   it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))(

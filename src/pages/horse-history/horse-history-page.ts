@@ -32,7 +32,7 @@ export class HorseHistoryPage extends LoadedPage {
 
   constructor() {
     super({ name: 'HorseHistoryPage' });
-    this.load.run(
+    this.load.run(() =>
       this.endpoints.get(HISTORY, { idHorse: this.idHorse }).pipe(
         map((answer) => {
           const rows = readHistory(answer);

@@ -81,7 +81,7 @@ export class HorsePage extends LoadedPage {
 
   constructor() {
     super({ name: 'HorsePage' });
-    this.load.run(
+    this.load.run(() =>
       this.endpoints.get(HORSE, { idCourse: this.idRace, idCheval: this.idHorse }).pipe(
         map((answer) => {
           const sheet = readHorseAnswer(answer);

@@ -46,11 +46,11 @@ export class MeetingPage extends LoadedPage {
 
   constructor() {
     super({ name: 'MeetingPage', interstitial: true });
-    this.load.run(this.loadMeeting());
+    this.load.run(() => this.loadMeeting());
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load.run(this.loadMeeting(), indicator);
+    this.load.run(() => this.loadMeeting(), indicator);
   }
 
   goToRace(id: Identifier | undefined): void {

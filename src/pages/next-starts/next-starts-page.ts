@@ -66,7 +66,7 @@ export class NextStartsPage extends LoadedPage {
 
   constructor() {
     super({ name: 'NextStartsPage' });
-    this.load.run(this.readProgramme().pipe(switchMap(() => this.readMeetings())));
+    this.load.run(() => this.readProgramme().pipe(switchMap(() => this.readMeetings())));
   }
 
   open(start: NextStart): void {

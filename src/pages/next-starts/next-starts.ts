@@ -1,4 +1,4 @@
-import { LiveMoment, nextLiveAsk } from '../../app/live-refresh';
+import { LiveMoment, nextLiveAsk } from '../../app/live-ask';
 import { raceStart } from '../../formatters/paris-time';
 import { printField } from '../../formatters/print-field';
 import { hasArrival, isToday } from '../../formatters/race-status';

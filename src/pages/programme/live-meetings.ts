@@ -1,4 +1,4 @@
-import { LiveMoment, nextLiveAsk } from '../../app/live-refresh';
+import { LiveMoment, nextLiveAsk } from '../../app/live-ask';
 import { isToday, meetingUnderWay } from '../../formatters/race-status';
 import { ReadMeeting } from '../../services/race-day';
 import { DayMeetings, Identifier, Race } from '../../services/records';

@@ -112,7 +112,7 @@ export class ProgrammePage extends LoadedPage {
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
       .subscribe((index) => this.openQuinte(index));
-    this.load.run(this.getMenu());
+    this.load.run(() => this.getMenu());
     const takeOver = inject(TAKE_OVER);
     void takeOver.done.then(() => {
       this.inCharge.set(true);
@@ -132,7 +132,7 @@ export class ProgrammePage extends LoadedPage {
       const today = parisDate(this.clock.now());
       if (!this.shown() || this.menuDate === '' || today === this.menuDate) return;
       this.menuDate = today;
-      untracked(() => this.load.run(this.getMenu()));
+      untracked(() => this.load.run(() => this.getMenu()));
     });
   }
 
@@ -149,7 +149,7 @@ export class ProgrammePage extends LoadedPage {
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load.run(this.getMenu(), indicator);
+    this.load.run(() => this.getMenu(), indicator);
   }
 
   openNextStarts(): void {

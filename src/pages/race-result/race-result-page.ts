@@ -136,15 +136,15 @@ export class RaceResultPage extends LoadedPage {
     const quinte = opener?.quinte;
     this.isQuinte = opener ? quinte !== undefined && quinte !== null : (address?.quinte ?? false);
     if (this.isQuinte) {
-      if (opener) this.load.run(this.loadQuinte(quinte?.id));
-      else if (address) this.load.run(this.loadAddressedQuinte(address));
+      if (opener) this.load.run(() => this.loadQuinte(quinte?.id));
+      else if (address) this.load.run(() => this.loadAddressedQuinte(address));
     } else {
       inject(EventBus)
         .on('segmentIndex')
         .pipe(takeUntilDestroyed())
         .subscribe((value) => this.moveTo(Number(value) - 1));
       this.addressedMeeting = address;
-      if (address) this.load.run(this.loadMeeting(address));
+      if (address) this.load.run(() => this.loadMeeting(address));
     }
   }
 

@@ -16,7 +16,8 @@ import { Observable, finalize, map } from 'rxjs';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { settings } from '../../settings/app-config';
 import { LoadedPage } from '../../app/loaded-page';
-import { LiveRefresh, refreshPeriod } from '../../app/live-refresh';
+import { refreshPeriod } from '../../app/live-ask';
+import { LiveRefresh } from '../../app/live-refresh';
 import { ScreenAnchor } from '../../app/screen-anchor';
 import { RefreshIndicator } from '../../app/page-load';
 import { segmentValue } from '../../app/segment-value';
@@ -113,7 +114,7 @@ export class RacePage extends LoadedPage {
 
   constructor() {
     super({ name: 'RacePage', interstitial: true });
-    this.load.run(this.loadRace());
+    this.load.run(() => this.loadRace());
     this.readMeeting();
     // Each reading of the race, or of its meeting, may change what its reminders say.
     effect(() => {
@@ -123,7 +124,7 @@ export class RacePage extends LoadedPage {
   }
 
   doRefresh(indicator: RefreshIndicator): void {
-    this.load.run(this.loadRace(), indicator);
+    this.load.run(() => this.loadRace(), indicator);
   }
 
   selectView(event: Event): void {

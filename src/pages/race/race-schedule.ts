@@ -1,4 +1,4 @@
-import { LiveMoment, nextLiveAsk } from '../../app/live-refresh';
+import { LiveMoment, nextLiveAsk } from '../../app/live-ask';
 
 /** How long after its start a race card keeps asking for the arrival: longer, the race has been called off. */
 const FOLLOWED_MS = 60 * 60_000;

@@ -54,7 +54,7 @@ export class ResultsPage extends LoadedPage {
       this.runners.set(window.reunionsPMU);
       this.quintes = window.quintes;
     });
-    this.load.run(this.resultsService.getResults());
+    this.load.run(() => this.resultsService.getResults());
     inject(EventBus)
       .on('toQuinte')
       .pipe(takeUntilDestroyed())
@@ -73,7 +73,7 @@ export class ResultsPage extends LoadedPage {
    * gathering that ends meanwhile, well or badly, leaves it running.
    */
   doRefresh(indicator: RefreshIndicator): void {
-    this.load.run(this.resultsService.getResults(), indicator);
+    this.load.run(() => this.resultsService.getResults(), indicator);
   }
 
   /** Opens a race result at its own address; the record goes along so that the page need not ask for it. */

@@ -26,11 +26,11 @@ export class EditorialListLoad<T extends EditorialGroup> implements ShownList<T>
   readonly loading = this.load.loading;
 
   constructor(private readonly source: EditorialListSource<T>) {
-    this.load.run(this.getList());
+    this.load.run(() => this.getList());
   }
 
   refresh(indicator: RefreshIndicator): void {
-    this.load.run(this.getList(), indicator);
+    this.load.run(() => this.getList(), indicator);
   }
 
   private getList(): Observable<void> {

@@ -1,6 +1,7 @@
 import { Signal, signal } from '@angular/core';
 import { settings } from '../../settings/app-config';
-import { LiveRefresh, refreshPeriod } from '../../app/live-refresh';
+import { refreshPeriod } from '../../app/live-ask';
+import { LiveRefresh } from '../../app/live-refresh';
 import { nextOddsAsk } from './odds-schedule';
 
 const PERIOD_MS = refreshPeriod(settings.ODDS_REFRESH_SECONDS, 60_000);

@@ -1,4 +1,4 @@
-import { LiveMoment, nextLiveAsk } from '../../app/live-refresh';
+import { LiveMoment, nextLiveAsk } from '../../app/live-ask';
 
 /** What decides when the odds board asks for both lists again. */
 export interface OddsMoment extends LiveMoment {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedLiveAskCases } from '../../tools/live-ask-cases';
-import { LiveMoment, nextLiveAsk, refreshPeriod } from './live-refresh';
+import { LiveMoment, nextLiveAsk, refreshPeriod } from './live-ask';
 
 const NOW = Date.parse('2026-06-14T13:30:00Z');
 const base: LiveMoment = {
