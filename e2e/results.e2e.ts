@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Race } from '../src/services/records';
 import type { Answer } from '../src/services/endpoint-readers';
 import { AppSession, CORVEL, demo, useJourneys } from './app-session';
+import { untilStored } from './offline-store';
 
 /** The journeys' week: 14 June 2026 back to 8 June; the 7th, a week back, is left out. */
 const WEEK = ['14-06-2026', '13-06-2026', '12-06-2026', '11-06-2026', '10-06-2026', '09-06-2026', '08-06-2026'];
@@ -422,6 +423,30 @@ describe('results tab and race result slides', () => {
     expect(await slide.locator('race-result-odds table').count()).toBe(2);
     expect(await slide.locator('race-result-odds b').count()).toBe(0);
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the race shown from the store when the network comes back and that race fails', async () => {
+    const session = await openResults(journeys);
+    await openMeeting(session, CRAON.title);
+    const slide = slides(session).first();
+    await expect.poll(() => slide.locator('race-result-odds').innerText()).not.toBe('');
+    const shown = await slide.innerText();
+    await untilStored(session.page, `${CORVEL}/json/reunion.json?idReunion=${CRAON.id}`);
+    await untilStored(session.page, `${CORVEL}/json/course.json?idCourse=${CRAON.races(1)}`);
+    // Opened again once the network is gone, as a phone does: from the store.
+    await session.back('page-race-result');
+    await session.context.setOffline(true);
+    await openMeeting(session, CRAON.title);
+    await expect.poll(() => slide.innerText()).toBe(shown);
+
+    await demo.fault({ match: '/json/course.json', status: 500 });
+    const asked = session.page.waitForResponse((response) => response.url().includes('/json/course.json'));
+    await session.context.setOffline(false);
+    expect((await asked).status()).toBe(500);
+    // Time for the slide to be drawn again, had the failure emptied it.
+    await session.page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(await slide.innerText()).toBe(shown);
+    expect(await slides(session).count()).toBe(8);
   });
 
   it('shows nothing but the loading mark until the first window, none after a failed one, and a pull retries', async () => {

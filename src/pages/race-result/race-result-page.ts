@@ -216,6 +216,9 @@ export class RaceResultPage extends LoadedPage {
       switchMap((reunion) => {
         const courses = reunion.courses ?? [];
         if (!this.meeting()) this.meeting.set(reunion);
+        // Read again, its kept data renewed: the slides stay where they are, the race shown read again in place.
+        const index = this.slideIndex();
+        if (this.racesId().length > 0) return this.loadRace(this.racesId()[index]?.id, index);
         this.racesId.set(courses);
         this.races.set(courses.map(() => ({})));
         const start = address.position <= courses.length ? address.position - 1 : 0;
