@@ -18,7 +18,7 @@ describe('when a screen that shows kept data asks again', () => {
   it.each<[string, Partial<RenewalMoment>, number | undefined]>([
     ['a period after its last ask', {}, 20_000],
     ...sharedLiveAskCases(base),
-    ['at once back on screen, online and in the foreground', { lastAsked: undefined }, 0],
+    ['at once back online or in the foreground: nothing asked since', { lastAsked: undefined }, 0],
     ['never once its data are fresh', { stale: false }, undefined],
     ['never while a load is under way', { busy: true }, undefined],
   ])('%s', (_, change, delay) => {

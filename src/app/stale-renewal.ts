@@ -8,7 +8,7 @@ export const RENEWAL_PERIOD_MS = 30_000;
 /** What a screen's renewal decides by. */
 export interface RenewalMoment {
   readonly now: number;
-  /** When the screen last asked, unless it has been out of sight or offline since. */
+  /** When the screen last asked, unless the app has been in the background or offline since. */
   readonly lastAsked: number | undefined;
   readonly periodMs: number;
   /** Whether what the screen shows came from the offline store, or it has nothing because its last load failed. */
@@ -22,8 +22,8 @@ export interface RenewalMoment {
 
 /**
  * How long from `now` until a screen asks its load again, or undefined while it asks nothing:
- * only while it shows kept data or nothing, is seen, online and asks nothing else; at once on
- * coming back (nothing asked since), else a period after its last ask.
+ * only while it shows kept data or nothing, is seen, online and asks nothing else; at once back
+ * online or in the foreground (nothing asked since), else a period after its last ask.
  */
 export function nextRenewal(moment: RenewalMoment): number | undefined {
   if (!moment.stale || moment.busy || !moment.visible || !moment.online || !moment.shown) return undefined;
@@ -46,8 +46,8 @@ export class StaleRenewal {
     const planning = effect(
       () => {
         const moment = { visible: this.activity.visible(), online: this.activity.online(), shown: this.shown() };
-        // Out of sight or offline, the last ask no longer counts: the return asks at once.
-        if (!moment.visible || !moment.online || !moment.shown) untracked(() => this.lastAsked.set(undefined));
+        // In the background or offline, the last ask no longer counts: the return asks at once.
+        if (!moment.visible || !moment.online) untracked(() => this.lastAsked.set(undefined));
         const delay = nextRenewal({
           ...moment,
           stale: stale(),
